@@ -1,0 +1,52 @@
+// Shared steps of the e2e specs: a clean fixture, the app opened at an
+// address, and the test hooks of the test build.
+import { expect, type Page } from '@playwright/test'
+
+export const FIXTURE = 'http://127.0.0.1:4010'
+
+export async function resetFixture(page: Page): Promise<void> {
+  const r = await page.request.post(`${FIXTURE}/__reset`)
+  expect(r.ok()).toBeTruthy()
+}
+
+export async function fixtureLog(page: Page, path?: string): Promise<any[]> {
+  const r = await page.request.get(`${FIXTURE}/__log${path ? `?path=${encodeURIComponent(path)}` : ''}`)
+  return r.json()
+}
+
+export async function script(page: Page, s: Record<string, unknown> | Record<string, unknown>[]): Promise<void> {
+  const r = await page.request.post(`${FIXTURE}/__script`, { data: s })
+  expect(r.ok()).toBeTruthy()
+}
+
+/** Opens the app (optionally at a page address) with storage prepared before start. */
+export async function openApp(page: Page, opts: { hash?: string; storage?: Record<string, unknown> } = {}): Promise<void> {
+  if (opts.storage) {
+    await page.addInitScript((values) => {
+      if (sessionStorage.getItem('__seeded')) return
+      sessionStorage.setItem('__seeded', '1')
+      for (const [k, v] of Object.entries(values)) localStorage.setItem(k, JSON.stringify(v))
+    }, opts.storage)
+  }
+  await page.goto('/' + (opts.hash ? '#' + opts.hash : ''))
+  await page.waitForFunction(() => !!(window as any).__qinyu && (window as any).__qinyu.pages().length > 0)
+  await settled(page)
+}
+
+export async function settled(page: Page): Promise<void> {
+  await page.evaluate(() => (window as any).__qinyu.settled())
+}
+
+export async function pages(page: Page): Promise<Array<{ route: string; fullPath: string; options: Record<string, string> }>> {
+  return page.evaluate(() => (window as any).__qinyu.pages())
+}
+
+export async function topRoute(page: Page): Promise<string> {
+  const p = await pages(page)
+  return p[p.length - 1]?.route ?? ''
+}
+
+export async function navigate(page: Page, call: 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab', url: string): Promise<void> {
+  await page.evaluate(([c, u]) => (window as any).__qinyu.router[c]({ url: u }), [call, url] as const)
+  await settled(page)
+}

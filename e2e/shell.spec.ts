@@ -1,0 +1,67 @@
+import { expect, test } from '@playwright/test'
+import { routes, tabBar } from '../src/app/routes'
+import { navigate, openApp, pages, resetFixture, topRoute } from './helpers'
+
+test.beforeEach(async ({ page }) => {
+  await resetFixture(page)
+})
+
+test('opens on the home tab behind the splash, with five tabs in their colours', async ({ page }) => {
+  await openApp(page)
+  await expect(page.locator('#qy-splash')).toHaveCount(0)
+  expect(await topRoute(page)).toBe('pages/home/index')
+  const items = page.locator('.qy-tabbar .van-tabbar-item')
+  await expect(items).toHaveCount(5)
+  await expect(items).toHaveText(['首页', '云农市场', '乡韵牧歌', '消息', '我的'])
+  await expect(items.nth(0)).toHaveCSS('color', 'rgb(61, 61, 61)')
+  for (const i of [1, 2, 3, 4]) await expect(items.nth(i)).toHaveCSS('color', 'rgb(194, 194, 194)')
+  await expect(items.nth(0).locator('img')).toHaveAttribute('src', '/static/homes.png')
+
+  await items.nth(2).click()
+  await expect.poll(() => topRoute(page)).toBe('pages/govern/govern')
+  await expect(items.nth(2)).toHaveCSS('color', 'rgb(61, 61, 61)')
+  await expect(items.nth(0)).toHaveCSS('color', 'rgb(194, 194, 194)')
+})
+
+test('every route opens: tabs by switching, the others by navigating', async ({ page }) => {
+  test.setTimeout(120_000)
+  await openApp(page, { storage: { token: 'tk-villager' } })
+  const failures: string[] = []
+  for (const r of routes) {
+    if (r.tab !== undefined) {
+      await navigate(page, 'switchTab', '/' + r.path)
+    } else {
+      await navigate(page, 'reLaunch', '/pages/home/index')
+      await navigate(page, 'navigateTo', '/' + r.path)
+    }
+    const top = await topRoute(page)
+    const shown = await page.locator(`.qy-page[data-route="${r.path}"]`).isVisible()
+    if (top !== r.path || !shown) failures.push(`${r.path} → ${top}`)
+  }
+  expect(failures).toEqual([])
+  expect(tabBar.list).toHaveLength(5)
+})
+
+test('the browser back button goes back one page; a typed address relaunches', async ({ page }) => {
+  await openApp(page)
+  await navigate(page, 'navigateTo', '/pagesHome/pages/weather/index')
+  await navigate(page, 'navigateTo', '/pages/login/userAgreement')
+  expect((await pages(page)).map((p) => p.route)).toEqual(['pages/home/index', 'pagesHome/pages/weather/index', 'pages/login/userAgreement'])
+  await expect(page).toHaveURL(/#\/pages\/login\/userAgreement$/)
+  await page.goBack()
+  await expect.poll(async () => (await pages(page)).map((p) => p.route)).toEqual(['pages/home/index', 'pagesHome/pages/weather/index'])
+  await page.goBack()
+  await expect.poll(async () => (await pages(page)).map((p) => p.route)).toEqual(['pages/home/index'])
+  await expect(page).toHaveURL(/#\/pages\/home\/index$/)
+
+  await page.evaluate(() => (location.hash = '#/pagesHome/pages/weather/index?from=typed'))
+  await expect.poll(async () => (await pages(page)).map((p) => p.fullPath)).toEqual(['/pagesHome/pages/weather/index?from=typed'])
+})
+
+test('a page not built yet says so and names its path', async ({ page }) => {
+  await openApp(page, { hash: '/pagesTim/pages/friends/friends' })
+  const host = page.locator('.qy-page[data-route="pagesTim/pages/friends/friends"]')
+  await expect(host.getByText('此页面暂未开放')).toBeVisible()
+  await expect(host.getByText('/pagesTim/pages/friends/friends')).toBeVisible()
+  await expect(host.locator('.van-nav-bar__title')).toHaveText('添加好友')
+})

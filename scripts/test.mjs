@@ -1,0 +1,56 @@
+// npm test: everything, in order — type check, lint, unit and component tests,
+// the production build with its size budget, the test build, and e2e.
+import { spawnSync } from 'node:child_process'
+import { existsSync } from 'node:fs'
+import { ensureDeps } from './ensure-deps.mjs'
+import { findChromium } from './browser.mjs'
+
+ensureDeps()
+
+function hasCjkFont() {
+  const r = spawnSync('fc-list', [':lang=zh'], { encoding: 'utf8' })
+  return r.status === 0 && r.stdout.trim().length > 0
+}
+
+function ensureBrowser() {
+  const missing = []
+  if (!findChromium()) missing.push('chromium')
+  if (!hasCjkFont() && !existsSync('/usr/share/fonts/opentype/noto/NotoSansCJK-Regular.ttc')) missing.push('fonts-noto-cjk')
+  if (!missing.length) return
+  if (process.getuid?.() === 0 && existsSync('/usr/bin/apt-get')) {
+    console.log(`Installing ${missing.join(' ')} from Debian's packages…`)
+    const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' }
+    const up = spawnSync('apt-get', ['update'], { stdio: 'inherit', env })
+    const inst = up.status === 0 && spawnSync('apt-get', ['install', '-y', ...missing], { stdio: 'inherit', env })
+    if (inst && inst.status === 0) return
+  }
+  console.error(`The e2e tests need ${missing.join(' and ')}. Install with: sudo apt-get install -y ${missing.join(' ')}`)
+  console.error('(or set CHROMIUM_PATH to a Chromium executable)')
+  process.exit(1)
+}
+
+const node = process.execPath
+const steps = [
+  ['type check', [node, 'node_modules/vue-tsc/bin/vue-tsc.js', '--noEmit', '-p', 'tsconfig.json']],
+  ['lint', [node, 'node_modules/eslint/bin/eslint.js', '--max-warnings=0', '.']],
+  ['unit and component tests', [node, 'node_modules/vitest/vitest.mjs', 'run']],
+  ['production build', [node, 'node_modules/vite/bin/vite.js', 'build', '--logLevel', 'warn']],
+  ['size budget', [node, 'scripts/size-budget.mjs']],
+  ['test build', [node, 'node_modules/vite/bin/vite.js', 'build', '--mode', 'test', '--logLevel', 'warn']],
+  ['e2e', [node, 'node_modules/@playwright/test/cli.js', 'test']],
+]
+
+const only = process.argv.slice(2)
+for (const [name, [cmd, ...args]] of steps) {
+  if (only.length && !only.some((o) => name.startsWith(o))) continue
+  if (name === 'e2e') ensureBrowser()
+  const t0 = Date.now()
+  console.log(`\n▶ ${name}`)
+  const r = spawnSync(cmd, args, { stdio: 'inherit' })
+  const secs = ((Date.now() - t0) / 1000).toFixed(1)
+  if (r.status !== 0) {
+    console.error(`✗ ${name} failed (${secs} s)`)
+    process.exit(r.status ?? 1)
+  }
+  console.log(`✓ ${name} (${secs} s)`)
+}

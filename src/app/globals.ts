@@ -1,0 +1,36 @@
+// The app-wide services, installed in this order on the framework's global
+// object (Vue's globalProperties). Script-setup code imports them directly.
+import { htmlParser } from '@/platform/html'
+import { $api } from '@/services/api'
+import { $navigateBack, $notLoginTip } from '@/services/navigation'
+import { $checkPermission } from '@/services/permission'
+import { $Request } from '@/services/request'
+import { $ResizeImage } from '@/utils/image'
+
+export const services = [
+  ['$checkPermission', $checkPermission],
+  ['$Request', $Request],
+  ['$ResizeImage', $ResizeImage],
+  ['$api', $api],
+  ['$htmlParser', htmlParser],
+  ['$navigateBack', $navigateBack],
+  ['$notLoginTip', $notLoginTip],
+] as const
+
+export type ServiceTarget = Record<string, unknown>
+
+export function installServices(target: ServiceTarget): void {
+  for (const [name, service] of services) target[name] = service
+}
+
+declare module 'vue' {
+  interface ComponentCustomProperties {
+    $checkPermission: typeof $checkPermission
+    $Request: typeof $Request
+    $ResizeImage: typeof $ResizeImage
+    $api: typeof $api
+    $htmlParser: typeof htmlParser
+    $navigateBack: typeof $navigateBack
+    $notLoginTip: typeof $notLoginTip
+  }
+}

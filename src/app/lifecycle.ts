@@ -1,0 +1,67 @@
+// The app's start-up and foreground/background sequences, as named steps.
+import { clipboard } from '@/platform/clipboard'
+import { getLaunchArgs, setLaunchArgs } from '@/platform/launch'
+import { notifications } from '@/platform/notifications'
+import { getStorageText } from '@/platform/storage'
+import { getPlatform } from '@/platform/system'
+import { stopLoopNotify } from '@/services/badge'
+import { deepLinkPath, guardNavigation, namesPage, openDeepLink } from '@/services/navigation'
+import { startNetworkFollower } from '@/services/request'
+import { settings } from './settings'
+import { installServices, type ServiceTarget } from './globals'
+
+/**
+ * Steps other features attach: the update check, the one-click sign-in SDK and
+ * the instant-messaging client. Each does nothing until its feature fills it.
+ */
+export const startupSteps = {
+  checkUpdate: async (): Promise<void> => {},
+  /** the one-click sign-in SDK, when the device has one */
+  oneClickSdk: (): { setAuthSDKInfo(authString: string): void } | undefined => undefined,
+  loginImFromStorage: async (): Promise<void> => {},
+  /** the IM client's offline-push report; undefined while there is no client */
+  imBackgroundReport: (): ((background: boolean) => void) | undefined => undefined,
+}
+
+/** Once, before launch: the services, then the network follower. */
+export function onCreated(target: ServiceTarget): void {
+  installServices(target)
+  startNetworkFollower()
+}
+
+/** Once per start of the app process. */
+export function onLaunch(): void {
+  guardNavigation()
+  startupSteps.checkUpdate().catch(() => {})
+  const sdk = startupSteps.oneClickSdk()
+  if (sdk) sdk.setAuthSDKInfo(getPlatform() === 'ios' ? settings.oneClickIos : settings.oneClickAndroid)
+  if (getStorageText('im-account') && getStorageText('im-token')) startupSteps.loginImFromStorage().catch(() => {})
+}
+
+/** Every time the app comes to the foreground, the first time included. */
+export function onShow(): void {
+  startupSteps.imBackgroundReport()?.(false)
+  const path = deepLinkPath(getLaunchArgs())
+  if (path) openDeepLink(path)
+  else {
+    clipboard
+      .peekClipboardData()
+      .then((text) => {
+        const p = deepLinkPath(text)
+        // only a link to one of our pages is followed and cleared: any other
+        // copied text (a web address holds "//" too) is the user's and stays
+        if (!p || !namesPage(p)) return
+        openDeepLink(p)
+        return clipboard.setClipboardData('')
+      })
+      .catch(() => {})
+  }
+  setLaunchArgs('')
+  notifications.clearAll().catch(() => {})
+}
+
+/** Every time the app goes to the background. */
+export function onHide(): void {
+  stopLoopNotify()
+  startupSteps.imBackgroundReport()?.(true)
+}

@@ -1,0 +1,22 @@
+// Bootstrap: create the app and its services, launch, open the first page.
+import { createApp } from 'vue'
+import App from './App.vue'
+import { startRouter } from '@/app/boot'
+import { onCreated, onHide, onLaunch, onShow } from '@/app/lifecycle'
+import { onAppVisibility } from '@/platform/app'
+import { followLaunchUrls } from '@/platform/launch'
+import { installTestHooks } from '@/platform/testing/hooks'
+import './styles/base.css'
+
+const app = createApp(App)
+onCreated(app.config.globalProperties as Record<string, unknown>)
+if (__TEST_HOOKS__) installTestHooks({ onShow, onHide })
+app.mount('#app')
+
+void (async () => {
+  await followLaunchUrls().catch(() => {})
+  onLaunch()
+  await startRouter()
+  onShow()
+  onAppVisibility(onShow, onHide)
+})()

@@ -1,0 +1,39 @@
+// System information: platform, sizes, status bar, app version.
+import { isNativeShell, shellPlatform } from './native'
+import { getFake } from './testing/fakes'
+
+export type PlatformName = 'android' | 'ios' | 'web'
+
+export interface SystemInfo {
+  platform: PlatformName
+  windowWidth: number
+  windowHeight: number
+  screenWidth: number
+  screenHeight: number
+  statusBarHeight: number
+  appVersion: string
+}
+
+export function getPlatform(): PlatformName {
+  const fake = getFake<{ platform: PlatformName }>('system')
+  if (fake?.platform) return fake.platform
+  return shellPlatform()
+}
+
+export function isNative(): boolean {
+  return isNativeShell()
+}
+
+export function getSystemInfo(): SystemInfo {
+  const fake = getFake<SystemInfo>('system') ?? {}
+  const w = globalThis.window
+  return {
+    platform: getPlatform(),
+    windowWidth: fake.windowWidth ?? w?.innerWidth ?? 375,
+    windowHeight: fake.windowHeight ?? w?.innerHeight ?? 812,
+    screenWidth: fake.screenWidth ?? w?.screen?.width ?? 375,
+    screenHeight: fake.screenHeight ?? w?.screen?.height ?? 812,
+    statusBarHeight: fake.statusBarHeight ?? 0,
+    appVersion: fake.appVersion ?? __APP_VERSION__,
+  }
+}

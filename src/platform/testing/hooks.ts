@@ -1,0 +1,58 @@
+// window.__qinyu: the test build's handle on the framework (absent from
+// production builds). e2e specs drive the router, storage, launch arguments,
+// app show/hide, the clipboard and the platform through it.
+import { getCurrentPages, router, settled } from '../router'
+import { clearStorage, getStorage, removeStorage, setStorage } from '../storage'
+import { getFake, setFake, clearFakes } from './fakes'
+import { pendingModals } from '../ui'
+import type { StorageKey } from '@/types/storage'
+
+interface AppSteps {
+  onShow(): void
+  onHide(): void
+}
+
+export function installTestHooks(app: AppSteps): void {
+  const memoryClipboard = { text: '' }
+  const hooks = {
+    router,
+    settled,
+    pages: () =>
+      getCurrentPages().map((p) => ({ route: p.route, options: { ...p.options }, fullPath: p.fullPath })),
+    vm: (index = -1) => {
+      const pages = getCurrentPages()
+      return pages[index < 0 ? pages.length + index : index]?.vm
+    },
+    storage: {
+      get: (k: StorageKey) => getStorage(k),
+      set: (k: StorageKey, v: never) => setStorage(k, v),
+      remove: (k: StorageKey) => removeStorage(k),
+      clear: () => clearStorage(),
+    },
+    launch: {
+      set: (args: string) => setFake('launch', { args }),
+    },
+    app: { show: () => app.onShow(), hide: () => app.onHide() },
+    clipboard: {
+      /** replaces the device clipboard with one in memory holding `text` */
+      set(text: string) {
+        memoryClipboard.text = text
+        setFake('clipboard', {
+          getClipboardData: async () => memoryClipboard.text,
+          peekClipboardData: async () => memoryClipboard.text,
+          setClipboardData: async (t: string) => void (memoryClipboard.text = t),
+        })
+      },
+      get: () => memoryClipboard.text,
+    },
+    platform: {
+      set: (info: Record<string, unknown>) => setFake('system', info),
+    },
+    fake: setFake,
+    getFake,
+    clearFakes,
+    pendingModals,
+  }
+  ;(window as unknown as { __qinyu: typeof hooks }).__qinyu = hooks
+}
+

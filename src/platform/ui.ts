@@ -1,0 +1,127 @@
+// Feedback: toasts, the loading indicator, modals and the image previewer,
+// on Vant's function-call APIs. Vant keeps one dialog instance (a second call
+// replaces the first and its promise never settles), so modals are queued here.
+
+// The toast control loads with the first toast; every toast call goes through
+// this one chain, so calls keep their order while it loads.
+type ToastModule = typeof import('@/ui/toast')
+let toastModule: Promise<ToastModule> | undefined
+function withToast(fn: (m: ToastModule) => void): void {
+  toastModule ??= import('@/ui/toast')
+  void toastModule.then(fn)
+}
+import { getFake } from './testing/fakes'
+
+export interface ToastOptions {
+  title: string
+  /** 'none' (default): text only */
+  icon?: 'none' | 'success' | 'error' | 'loading'
+  duration?: number
+  mask?: boolean
+}
+
+type Current = 'toast' | 'loading' | null
+let current: Current = null
+let toastTimer: ReturnType<typeof setTimeout> | undefined
+
+export function showToast(options: ToastOptions | string): void {
+  const o = typeof options === 'string' ? { title: options } : options
+  const duration = o.duration ?? 1500
+  const common = { message: o.title, duration, forbidClick: o.mask === true }
+  withToast((m) => {
+    if (o.icon === 'success') m.showSuccessToast(common)
+    else if (o.icon === 'error') m.showFailToast(common)
+    else if (o.icon === 'loading') m.showLoadingToast(common)
+    else m.showToast({ ...common, type: 'text' })
+  })
+  current = 'toast'
+  clearTimeout(toastTimer)
+  toastTimer = setTimeout(() => {
+    if (current === 'toast') current = null
+  }, duration)
+}
+
+export function hideToast(): void {
+  if (current === 'toast') {
+    withToast((m) => m.closeToast())
+    current = null
+  }
+}
+
+export function showLoading(options: { title?: string; mask?: boolean } = {}): void {
+  withToast((m) => m.showLoadingToast({ message: options.title ?? '', forbidClick: options.mask === true, duration: 0 }))
+  current = 'loading'
+}
+
+/** Hides the loading indicator; a toast that replaced it stays. */
+export function hideLoading(): void {
+  if (current === 'loading') {
+    withToast((m) => m.closeToast())
+    current = null
+  }
+}
+
+export interface ModalOptions {
+  title?: string
+  content?: string
+  showCancel?: boolean
+  confirmText?: string
+  cancelText?: string
+  confirmColor?: string
+  cancelColor?: string
+}
+
+export interface ModalResult {
+  confirm: boolean
+  cancel: boolean
+}
+
+let queue: Promise<unknown> = Promise.resolve()
+let open = 0
+
+async function presentModal(o: ModalOptions): Promise<ModalResult> {
+  const fake = getFake<{ showModal(o: ModalOptions): Promise<ModalResult> }>('modal')
+  if (fake?.showModal) return fake.showModal(o)
+  // the dialog control loads with the first modal
+  const { showDialog } = await import('@/ui/dialog')
+  try {
+    const action = await showDialog({
+      title: o.title,
+      message: o.content ?? '',
+      showCancelButton: o.showCancel !== false,
+      confirmButtonText: o.confirmText ?? '确定',
+      cancelButtonText: o.cancelText ?? '取消',
+      confirmButtonColor: o.confirmColor,
+      cancelButtonColor: o.cancelColor,
+      closeOnPopstate: false,
+      messageAlign: 'center',
+      allowHtml: false,
+    })
+    return { confirm: action === 'confirm', cancel: action !== 'confirm' }
+  } catch {
+    return { confirm: false, cancel: true }
+  }
+}
+
+/** Shows a modal after those already open or waiting; resolves when it closes. */
+export function showModal(options: ModalOptions): Promise<ModalResult> {
+  open++
+  const result = queue.then(() => presentModal(options))
+  queue = result.catch(() => undefined).finally(() => open--)
+  return result
+}
+
+/** Number of modals open or waiting (the test hooks read it). */
+export function pendingModals(): number {
+  return open
+}
+
+export function closeAllModals(): void {
+  void import('@/ui/dialog').then((m) => m.closeDialog())
+}
+
+export function previewImage(options: { urls: string[]; current?: number }): void {
+  void import('@/ui/image-preview').then((m) =>
+    m.showImagePreview({ images: options.urls, startPosition: options.current ?? 0, closeOnPopstate: true }),
+  )
+}

@@ -1,0 +1,24 @@
+// Goods detail, specifications and evaluations. All quiet: the goods pages
+// are open to signed-out users and must not send them to the login page.
+
+import { op, type ModuleSpec } from '../define'
+import type { ListResult, Loose, PageResult } from '@/types/common'
+import type {
+  GoodsDetail,
+  GoodsEvaluateQuery,
+  GoodsInfoQuery,
+  GoodsSpec,
+  MyEvaluationsQuery,
+  SpecQuery,
+} from '@/types/api/commodity'
+
+export const commodity = {
+  getGoodsInfo: op<GoodsInfoQuery, GoodsDetail>('GET', '/qinyu-order/agricultural/goodsInfo', { quiet: true }),
+  getSpec: op<SpecQuery, GoodsSpec>('GET', '/qinyu-order/agricultural/getSpec', { quiet: true }),
+  getGoodsEvaluate: op<GoodsEvaluateQuery, PageResult<Loose>>('GET', '/qinyu-order/agricultural/getGoodsEvaluate', {
+    quiet: true,
+  }),
+  getEvaluateList: op<MyEvaluationsQuery, ListResult<Loose>>('GET', '/qinyu-order/goodsOrder/getEvaluateList', {
+    quiet: true,
+  }),
+} satisfies ModuleSpec

@@ -1,0 +1,106 @@
+// Home tab and local services: location, weather, binding, addresses,
+// notepad, phone book and the user's relations.
+
+import { op, type ModuleSpec } from '../define'
+import type { Id, ListResult, Loose, NoData, PageResult } from '@/types/common'
+import type { ArticleDetail, ArticleIdQuery } from '@/types/article'
+import type { Banner } from '@/types/banner'
+import type {
+  AreaChildrenQuery,
+  AreaNode,
+  AroundPlacePage,
+  VillageApplyRequest,
+  VillageBindDetail,
+  VillageCard,
+} from '@/types/village'
+import type {
+  RelationTarget,
+  ShippingAddress,
+  ShippingAddressEdit,
+  SmsCodeRequest,
+  UserBaseInfo,
+  UserIdQuery,
+} from '@/types/user'
+import type { RelationType } from '@/types/enums'
+import type {
+  AddressDeleteQuery,
+  AddressListQuery,
+  AlmanacQuery,
+  AlmanacTerms,
+  AroundPointQuery,
+  BindDetailQuery,
+  CustomerContact,
+  FavoriteItem,
+  FavoriteListQuery,
+  FeedbackRequest,
+  HomeGoodsQuery,
+  NearbyVillageQuery,
+  NotepadEdit,
+  NotepadEntry,
+  NotepadIdQuery,
+  NoticeQuery,
+  OfficeService,
+  PhoneBookEdit,
+  PhoneBookEntry,
+  RelationListQuery,
+  VillageBindRequest,
+  VillageSearchQuery,
+  WeatherForecast,
+  WeatherQuery,
+} from '@/types/api/home'
+
+export const home = {
+  siteId: op<NoData, Id>('GET', '/service-user/user/address/IPCityId', { quiet: true }),
+  serviceList: op<{ villageId?: Id }, PageResult<OfficeService>>('GET', '/service-app/office-service/list', {
+    quiet: true,
+  }),
+  rotationChart: op<NoData, Banner[]>('GET', '/service-app/index/banner/list'),
+  getWeatherInfo: op<WeatherQuery, WeatherForecast>('GET', '/service-app/index/weatherInfo'),
+  getcodeclTE: op<SmsCodeRequest>('GET', '/service-app/village/appley/sms-code'),
+  getchildren: op<AreaChildrenQuery, AreaNode[]>('GET', '/service-app/village/children/areaId'),
+  ruralApplication: op<VillageApplyRequest>('POST', '/service-app/village/apply'),
+  NearbyCountryside: op<NearbyVillageQuery, PageResult<VillageCard>>('GET', '/service-app/village/city/list'),
+  searchInterface: op<VillageSearchQuery, PageResult<VillageCard>>('GET', '/service-app/village/search'),
+  bindT: op<VillageBindRequest>('GET', '/service-app/village/bind'),
+  ruralVerificationcode: op<SmsCodeRequest>('GET', '/service-app/village/bind/sms-code'),
+  bindDetail: op<BindDetailQuery, VillageBindDetail>('GET', '/service-app/village/bind/detail', { quiet: true }),
+  cancelTl: op<NoData>('GET', '/service-app/village/bind/cancel'),
+  getUserAddressList: op<AddressListQuery, ShippingAddress[]>('GET', '/service-user/user/address/list'),
+  AddressEditing: op<ShippingAddressEdit>('POST', '/service-user/user/address/edit'),
+  addressInformation: op<AddressDeleteQuery>('GET', '/service-user/user/address/delete'),
+  getDataInfo: op<AlmanacQuery, AlmanacTerms>('GET', '/service-app/index/yiji'),
+  goodsList: op<HomeGoodsQuery, PageResult<Loose>>('GET', '/qinyu-order/agricultural/homeGoodsList'),
+  saveFeedback: op<FeedbackRequest>('GET', '/service-user/feedback/add'),
+  BasicInformation: op<UserIdQuery, UserBaseInfo>('GET', '/service-user/user/getBaseInfo', { quiet: true }),
+  FavoriteList: op<FavoriteListQuery, PageResult<FavoriteItem>>('GET', '/service-user/collect/v2/getMyList'),
+  getAreaId: op<AreaChildrenQuery, AreaNode[]>('GET', '/service-app/village/children/areaId'),
+  servicet: op<NoData, ListResult<CustomerContact>>('GET', '/qinyu-admin/accountManage/getCustomer', { quiet: true }),
+  getNotepadlist: op<NoData, ListResult<NotepadEntry>>('GET', '/service-app/notepad/list'),
+  editNotepadlist: op<NotepadEdit>('POST', '/service-app/notepad/edit'),
+  getNotepadDetail: op<NotepadIdQuery, NotepadEntry>('GET', '/service-app/notepad/detail'),
+  delNote: op<NotepadIdQuery>('GET', '/service-app/notepad/del'),
+  getPhoneList: op<NoData, ListResult<PhoneBookEntry>>('GET', '/service-app/phone-book/list'),
+  getPhoneVillageList: op<NoData, ListResult<PhoneBookEntry>>('GET', '/service-app/phone-book/village-list'),
+  homeNotice: op<NoticeQuery>('GET', '/service-app/index/notice'),
+  stationList: op<AroundPointQuery, AroundPlacePage>('GET', '/service-app/village/arround/place-aged'),
+  FanList: op<RelationListQuery, PageResult<Loose>>('GET', '/service-user/relation/fansList'),
+  FollowList: op<RelationListQuery, PageResult<Loose>>('GET', '/service-user/relation/followerList'),
+  getPhone: op<PhoneBookEdit>('POST', '/service-app/phone-book/edit'),
+  getArticleDetailOldFretu: op<ArticleIdQuery, ArticleDetail>('GET', '/service-article/article/getArticleDetailOld'),
+
+  // Also offered by the back-end; no page calls these.
+  detail: op('GET', '/service-app/party/detail', { quiet: true }),
+  newsDetail: op('GET', '/service-app/party/news/detail'),
+  serviceDetail: op('GET', '/service-app/office-service/detail'),
+  homeIcon: op('GET', '/service-app/index/icon'),
+  ruralCulture: op('GET', '/service-app/index/culture'),
+  getInfo: op('GET', '/service-user/user/getInfo-byToken'),
+  articleQuery: op('GET', '/service-article/portal/article/query'),
+  getHomeGoodsList: op<HomeGoodsQuery, PageResult<Loose>>('GET', '/qinyu-order/agricultural/homeGoodsList'),
+  followList: op<RelationTarget, RelationType>('GET', '/service-user/relation/follow'),
+  cancelList: op<RelationTarget, RelationType>('GET', '/service-user/relation/cancel'),
+  getInfoLi: op<RelationTarget, RelationType>('GET', '/service-user/relation/getInfo'),
+  // The media upload sends these two paths through the request wrapper itself.
+  getststoken: op('GET', '/service-app/base/oss/get_sts_token_wx'),
+  transcoding: op('GET', '/service-app/base/oss/video/transcoding'),
+} satisfies ModuleSpec

@@ -1,0 +1,49 @@
+// The farm-produce market: goods lists, categories, zones, the market
+// tab's village and the seller's figures.
+
+import { op, type ModuleSpec } from '../define'
+import type { ListResult, Loose, NoData, PageQuery, PageResult } from '@/types/common'
+import type { Banner } from '@/types/banner'
+import type { VillageCard } from '@/types/village'
+import type { SellerAccount } from '@/types/api/account'
+import type {
+  CategoryGoodsQuery,
+  ClosestVillageQuery,
+  GoodsCard,
+  GoodsCategoryQuery,
+  GoodsZone,
+  GoodsZoneQuery,
+  MarketGoodsQuery,
+  SellerPageQuery,
+  SellerQuery,
+  VillageGoodsQuery,
+} from '@/types/api/market'
+
+export const market = {
+  getMarketList: op<MarketGoodsQuery, PageResult<GoodsCard>>('GET', '/qinyu-order/agricultural/goodsList'),
+  getCategoryList: op<GoodsCategoryQuery, ListResult<Loose>>('GET', '/qinyu-order/agricultural/categoryList'),
+  getCategoryDetail: op<CategoryGoodsQuery, PageResult<GoodsCard>>('GET', '/qinyu-order/agricultural/category/info'),
+  getvillageList: op<NoData, Loose[]>('GET', '/qinyu-order/agricultural/village/Commerce'),
+  getClosestVillage: op<ClosestVillageQuery, VillageCard | null>('GET', '/service-app/village/closest'),
+  getfixedList: op<PageQuery, PageResult<Loose>>('GET', '/qinyu-admin/goods/info/fixedGoods/list'),
+  getzoneList: op<GoodsZoneQuery, GoodsZone>('GET', '/qinyu-order/agricultural/zoneInfo'),
+  getbannerList: op<NoData, Banner[]>('GET', '/qinyu-order/agricultural/banner'),
+  getrandom: op<NoData, VillageCard>('GET', '/service-app/village/random'),
+  villageGoodslist: op<VillageGoodsQuery, ListResult<GoodsCard>>('GET', '/qinyu-admin/goods/info/villageGoods/listByApp'),
+  getBelongStast: op<SellerQuery, SellerAccount>('GET', '/qinyu-admin/agricultural/goodsBelong/getBelong'),
+  getCashListT: op<PageQuery, PageResult<Loose>>('GET', '/qinyu-admin/finance/getCashList'),
+  settlementSum: op<SellerQuery>('GET', '/qinyu-admin/agricultural/goodsBelong/belong/settlementSum'),
+  getGoodsList: op<SellerPageQuery, PageResult<GoodsCard>>('GET', '/qinyu-admin/agricultural/goodsBelong/belong/getGoodsList'),
+  getOrderGoodsStatistics: op<SellerQuery, Loose>(
+    'GET',
+    '/qinyu-admin/agricultural/goodsBelong/belong/getOrderGoodsStatistics',
+  ),
+  getSettledOrderList: op<SellerPageQuery, PageResult<Loose>>(
+    'GET',
+    '/qinyu-admin/agricultural/goodsBelong/belong/getSettledOrderList',
+  ),
+
+  // Also offered by the back-end; no page calls these.
+  getvillageDetail: op('GET', '/qinyu-order/agricultural/village/Commerce'),
+  getrecommendList: op('GET', '/qinyu-order/agricultural/recoGoodsList'),
+} satisfies ModuleSpec

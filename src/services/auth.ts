@@ -1,0 +1,29 @@
+// The sign-in test and the way to the login page.
+import { getStorageText, removeStorage } from '@/platform/storage'
+import { getCurrentPages, router } from '@/platform/router'
+
+export const LOGIN_ENTRY_ROUTE = 'pages/login/index'
+
+/** Signed in means a non-empty token is stored; nothing else is checked here. */
+export function isLoggedIn(): boolean {
+  return getStorageText('token') !== ''
+}
+
+/** The address of the login entry page for the page on top. */
+export function loginUrl(topFullPath: string, delta?: number): string {
+  let url = `/${LOGIN_ENTRY_ROUTE}?page=/${encodeURIComponent(topFullPath)}`
+  if (delta) url += `&delta=${delta}`
+  return url
+}
+
+/**
+ * Forgets the token and opens the login entry page over the current page,
+ * unless that page is already on top. Never fails visibly.
+ */
+export function goToLogin(options: { delta?: number } = {}): void {
+  removeStorage('token')
+  const pages = getCurrentPages()
+  const top = pages[pages.length - 1]
+  if (top?.route === LOGIN_ENTRY_ROUTE) return
+  void router.navigateTo({ url: loginUrl(top?.fullPath ?? '', options.delta), fail: () => {} })
+}

@@ -1,0 +1,69 @@
+// Navigation services: safe back, the sign-in check, the sign-in gate over the
+// router, and deep links.
+import { getCurrentPages, platformRouter, router, routeMeta, type NavOptions, type BackOptions } from '@/platform/router'
+import { splitUrl } from '@/platform/router/url'
+import { devLog } from '@/utils/log'
+import { goToLogin, isLoggedIn } from './auth'
+
+/** Page addresses that need a signed-in user, compared as whole strings. */
+export const loginRequiredPages: readonly string[] = [
+  '/pagesHome/pages/bindingS/bindingS',
+  '/pagesHome/pages/notepad/notepad',
+  '/pagesHome/pages/telephoneBook/telephoneBook',
+  '/pagesMy/page/address/address',
+  '/pagesMy/page/informationt/informationt',
+]
+
+export const HOME_TAB_URL = '/pages/home/index'
+
+/** Goes back; with one page on the stack, to the home tab instead. */
+export function $navigateBack(options: BackOptions = {}): void {
+  if (getCurrentPages().length > 1) {
+    void router.navigateBack({ ...options, fail: (err) => devLog('error', 'Failed to navigate back:', err) })
+  } else {
+    void router.switchTab({ url: HOME_TAB_URL, fail: (err) => devLog('error', 'Failed to switch tab:', err) })
+  }
+}
+
+/** Resolves when signed in; otherwise opens the login page and rejects. */
+export function $notLoginTip(options: { delta?: number } = { delta: 1 }): Promise<void> {
+  if (isLoggedIn()) return Promise.resolve()
+  goToLogin(options)
+  return Promise.reject()
+}
+
+const FORWARD = ['navigateTo', 'redirectTo', 'reLaunch', 'switchTab'] as const
+
+/** Wraps the four forward calls: a listed page opens the login page while signed out. */
+export function guardNavigation(): void {
+  for (const name of FORWARD) {
+    const original = platformRouter[name]
+    router[name] = (o: NavOptions) => {
+      if (o && typeof o.url === 'string' && loginRequiredPages.includes(o.url) && !isLoggedIn()) {
+        goToLogin()
+        return
+      }
+      void original(o)
+    }
+  }
+}
+
+/** The text between the first and the second "//", or to the end. */
+export function deepLinkPath(text: string | null | undefined): string {
+  if (!text) return ''
+  const i = text.indexOf('//')
+  if (i < 0) return ''
+  const rest = text.slice(i + 2)
+  const j = rest.indexOf('//')
+  return j < 0 ? rest : rest.slice(0, j)
+}
+
+/** Whether a deep-link path names a page of the route table. */
+export function namesPage(path: string): boolean {
+  return !!path && !!routeMeta(splitUrl('/' + path).route)
+}
+
+export function openDeepLink(path: string | null | undefined): void {
+  if (!path) return
+  router.navigateTo({ url: '/' + path, fail: (err) => devLog('error', '页面跳转失败:', err) })
+}

@@ -1,0 +1,42 @@
+// Request and answer shapes of the seller's payout account.
+
+import type { Id } from '../common'
+import type { AccountEntryType, WithdrawalStatus } from '../enums'
+
+/** The seller record; its `id` is the `belongId` of the other seller requests. */
+export interface SellerAccount {
+  id?: Id
+  /** the balance */
+  money?: number | string
+  /** the payout account number */
+  payment?: string
+  paymentName?: string
+  paymentIdcard?: string
+}
+
+export interface AccountEntry {
+  id?: Id
+  type?: AccountEntryType
+  status?: WithdrawalStatus
+  money?: number | string
+  createdAt?: string
+}
+
+export interface WithdrawalRequest {
+  money: number | string
+  /** the payout account holder */
+  name: string
+  /** the payout account number */
+  phone: string
+  type: number
+}
+
+export interface SellerAccountEdit {
+  /** the user id */
+  id: Id
+  belongType: number
+  villageId?: Id
+  payment: string
+  paymentName: string
+  paymentIdcard: string
+}

@@ -1,0 +1,61 @@
+// Request and answer shapes of the market module.
+
+import type { Coord, Id, PageQuery, PageQueryByPage } from '../common'
+
+/** Goods as lists show them. */
+export interface GoodsCard {
+  id: Id
+  title?: string
+  cover?: string
+  lowMoney?: number | string
+  buyNum?: number
+}
+
+export interface MarketGoodsQuery extends PageQuery {
+  keywords?: string
+  heat?: number | string
+  /** the sort */
+  type?: number | string
+}
+
+export interface GoodsCategoryQuery extends PageQueryByPage {
+  /** 1 the market, 2 the health guide */
+  type: number
+  keyword?: string
+}
+
+export interface CategoryGoodsQuery extends MarketGoodsQuery {
+  categoryId: Id
+  villageId?: Id
+  keyword?: string
+}
+
+export interface ClosestVillageQuery {
+  lat: Coord
+  lon: Coord
+  distance: number
+}
+
+export interface GoodsZoneQuery extends PageQueryByPage {
+  /** 1 the market, 2 the health guide */
+  type: number
+  categoryId?: Id
+}
+
+export interface GoodsZone {
+  title?: string
+  introduce?: string
+  goodsInfoList?: GoodsCard[]
+  total?: number
+}
+
+export interface VillageGoodsQuery extends PageQuery {
+  villageId: Id
+}
+
+/** Seller requests; the server answers for the user of the token whatever `belongId` says. */
+export interface SellerQuery {
+  belongId: Id
+}
+
+export interface SellerPageQuery extends SellerQuery, PageQuery {}

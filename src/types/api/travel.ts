@@ -1,0 +1,137 @@
+// Request and answer shapes of rural travel and homestays.
+
+import type { Coord, Id, Loose, PageQuery } from '../common'
+import type { CollectSourceType } from '../enums'
+
+export interface ScenicSpot {
+  id: Id
+  name?: string
+  /** HTML */
+  desc?: string
+  mainImage?: string
+  address?: string
+  lat?: Coord
+  lon?: Coord
+  pageViews?: number
+  villageId?: Id
+  villageName?: string
+  /** kilometres from the stored position, in lists */
+  distance?: number | string
+  img?: string
+  cover?: string
+}
+
+export interface TravelRoute {
+  id: Id
+  name?: string
+  desc?: string
+  mainImage?: string
+  createdAt?: string
+  /** one HTML text a day, in order */
+  routeSiteList?: string[]
+  img?: string
+  cover?: string
+}
+
+export interface Homestay {
+  id: Id
+  name?: string
+  cover?: string
+  picIdsList?: string[]
+  videoIds?: string
+  views?: number
+  openingTime?: string
+  contactTelphone?: string
+  villageId?: Id
+  villageName?: string
+  mapAddress?: string
+  address?: string
+  lat?: Coord
+  lon?: Coord
+  describe?: string
+  distance?: number | string
+  img?: string
+}
+
+export interface TravelGuide {
+  id: Id
+  title?: string
+  /** HTML */
+  content?: string
+  mainImage?: string
+  createdAt?: string
+  scenicId?: Id
+  scenicName?: string
+  scenicDesc?: string
+  scenicMainImage?: string
+  address?: string
+  lat?: Coord
+  lon?: Coord
+  villageName?: string
+  villageProvince?: string
+  villageCity?: string
+  img?: string
+  cover?: string
+}
+
+export interface VillageTravelQuery extends PageQuery {
+  villageId: Id
+}
+
+export interface NearbyTravelQuery extends VillageTravelQuery {
+  lon?: Coord
+  lat?: Coord
+}
+
+export interface HomestayListQuery extends NearbyTravelQuery {
+  homestayName?: string
+}
+
+/** Position for the distance of a scenic spot; null when none is stored. */
+export interface PositionQuery {
+  lon: Coord
+  lat: Coord
+}
+
+export interface HomestayIdQuery {
+  homestayId: Id
+}
+
+/** A favourite of a travel item. */
+export interface TravelCollectKey {
+  sourceId: Id
+  sourceType: Extract<CollectSourceType, 8 | 9 | 10 | 11>
+}
+
+export interface UidQuery {
+  uid: Id
+}
+
+export interface HomestayApplyState {
+  homestaySource?: number
+  dataStatus?: HomestayApplyStatus
+  homestayId?: Id
+  homestayApproverId?: Id
+}
+
+/** State of the latest homestay application. */
+export type HomestayApplyStatus = number
+
+export interface HomestayApplicationIdQuery {
+  homestayApprovalId: Id
+}
+
+/** The homestay form as the owner fills it in. */
+export type HomestayForm = Loose
+
+export type HomestayEdit = HomestayForm & { homestayId: Id }
+
+export interface MyHomestayQuery {
+  homestayId?: Id
+  uid: Id
+}
+
+export interface TravelVillagesQuery {
+  cityId?: Id
+  villageName?: string
+}

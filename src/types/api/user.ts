@@ -1,0 +1,42 @@
+// Request and answer shapes of the user module.
+
+import type { Id } from '../common'
+
+/** Profile fields the profile pages save; any subset. */
+export interface UserProfileUpdate {
+  name?: string
+  nickname?: string
+  head?: string
+  sex?: number
+  birthday?: string
+  provinceId?: Id
+  cityId?: Id
+  hobbys?: string | string[]
+  photos?: string | string[]
+  signature?: string
+}
+
+export interface VillageCadre {
+  userId: Id
+  name?: string
+  head?: string
+  posts?: string
+}
+
+/** The WeChat user info bound from the me-tab prompt. */
+export interface WeChatUserBind {
+  openId: string
+  unionId?: string
+  nickName?: string
+  avatarUrl?: string
+  gender?: number
+  country?: string
+  province?: string
+  city?: string
+  uid?: Id
+}
+
+export interface WeChatBindResult {
+  /** 1 bound now, else the WeChat account is bound to another user */
+  isBindSuccess: number
+}

@@ -1,0 +1,114 @@
+// Request and answer shapes of the village module.
+
+import type { Coord, Id, PageQuery, PageQueryByPage } from '../common'
+import type { ApprovalKind, VillageRole } from '../enums'
+
+export interface VillagePageQuery extends PageQuery {
+  villageId: Id
+}
+
+/** A culture item of a village. */
+export interface CultureItem {
+  id: Id
+  villageId?: Id
+  title?: string
+  /** plain text or HTML */
+  desc?: string
+  /** one or more picture URLs joined by "," */
+  cover?: string
+}
+
+export interface CultureIdQuery {
+  cultureId: Id
+}
+
+export interface OtherUserQuery {
+  uid?: Id
+}
+
+export interface TopListQuery {
+  topNum: number
+}
+
+/** A featured village of the home tab. */
+export interface FeaturedVillage {
+  villageId: Id
+  title?: string
+  desc?: string
+  /** picture URLs joined by "," */
+  cover?: string
+}
+
+export interface VillageAnnouncement {
+  id?: Id
+  title?: string
+  content?: string
+  createdAt?: string
+}
+
+export interface CityVillagesQuery extends PageQuery {
+  cityId?: Id
+}
+
+/** The village page sends both `pageNo` and `page`; the places list only `page`. */
+export interface AroundVillageQuery extends PageQuery, PageQueryByPage {
+  villageId: Id
+  lat?: Coord
+  lon?: Coord
+}
+
+export interface MapPlaceQuery {
+  /** the map place id */
+  gdId: Id
+  lat?: Coord
+  lon?: Coord
+}
+
+export interface ApproverEntry {
+  uid: Id
+  labelId?: VillageRole
+}
+
+export interface WorkflowQuery {
+  id: ApprovalKind
+  villageId: Id
+}
+
+export interface ApproversSave {
+  approvalId: Id
+  villageId: Id
+  approverNode: number | string
+  /** the chosen user ids */
+  approvalUidList: Id[]
+}
+
+export interface ApproverCandidatesQuery {
+  villageId: Id
+  approvalNode: number | string
+  approvalId: Id
+}
+
+export interface FamilyQuery {
+  familyId: Id
+}
+
+export interface GenealogyVillagesQuery extends PageQuery {
+  provinceId?: Id
+  cityId?: Id
+  areaId?: Id
+  villageName?: string
+}
+
+/** The tree page sends the last three as empty texts. */
+export interface VillageGenealogiesQuery {
+  villageId: Id
+  name?: string
+  pageNo?: number | ''
+  pageSize?: number | ''
+}
+
+export interface VillageGenealogiesV2Query extends PageQuery {
+  villageId: Id
+  name?: string
+  uid?: Id
+}
