@@ -3,7 +3,9 @@ import { defineConfig } from '@playwright/test'
 import { findChromium } from './scripts/browser.mjs'
 
 const executablePath: string | undefined = findChromium() ?? undefined
-const FIXTURE = 'http://127.0.0.1:4010'
+const FIXTURE_PORT = process.env.FIXTURE_PORT ?? '4010'
+const PREVIEW_PORT = process.env.PREVIEW_PORT ?? '4173'
+const FIXTURE = `http://127.0.0.1:${FIXTURE_PORT}`
 
 export default defineConfig({
   testDir: 'e2e',
@@ -14,7 +16,7 @@ export default defineConfig({
   retries: 0,
   reporter: [['list']],
   use: {
-    baseURL: 'http://127.0.0.1:4173',
+    baseURL: `http://127.0.0.1:${PREVIEW_PORT}`,
     viewport: { width: 375, height: 812 },
     deviceScaleFactor: 2,
     isMobile: true,
@@ -28,14 +30,14 @@ export default defineConfig({
   },
   webServer: [
     {
-      command: 'node node_modules/tsx/dist/cli.mjs fixture/main.ts 4010',
+      command: `node node_modules/tsx/dist/cli.mjs fixture/main.ts ${FIXTURE_PORT}`,
       url: `${FIXTURE}/__health`,
       reuseExistingServer: !process.env.CI,
       timeout: 30_000,
     },
     {
       command: 'node node_modules/vite/bin/vite.js preview --mode test',
-      url: 'http://127.0.0.1:4173/',
+      url: `http://127.0.0.1:${PREVIEW_PORT}/`,
       reuseExistingServer: !process.env.CI,
       timeout: 30_000,
     },

@@ -2,7 +2,7 @@
 // address, and the test hooks of the test build.
 import { expect, type Page } from '@playwright/test'
 
-export const FIXTURE = 'http://127.0.0.1:4010'
+export const FIXTURE = `http://127.0.0.1:${process.env.FIXTURE_PORT ?? '4010'}`
 
 export async function resetFixture(page: Page): Promise<void> {
   const r = await page.request.post(`${FIXTURE}/__reset`)

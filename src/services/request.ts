@@ -104,7 +104,8 @@ function withoutToken(data: unknown): unknown {
 async function jsonCall(options: RequestOptions): Promise<unknown> {
   const method = methodOf(options)
   const data = dataOf(options)
-  const base = envConfig.api + options.url
+  const path = options.url ?? ''
+  const base = envConfig.api + path
   const url = method === 'GET' ? withQuery(base, withoutToken(data)) : base
   const header = {
     'content-type': 'application/json;charset:utf-8',
@@ -115,7 +116,7 @@ async function jsonCall(options: RequestOptions): Promise<unknown> {
     res = await request({ url, method, header, data: method === 'GET' ? undefined : data })
   } catch (failure) {
     // the path only: queries carry phone numbers and codes
-    devLog('error', 'request failed:', method, envConfig.api + options.url.split('?')[0], (failure as HttpFailure)?.errMsg)
+    devLog('error', 'request failed:', method, envConfig.api + path.split('?')[0], (failure as HttpFailure)?.errMsg)
     handleRequestError(failure as HttpFailure, options)
     throw failure
   }

@@ -10,6 +10,8 @@ import type { StorageKey } from '@/types/storage'
 interface AppSteps {
   onShow(): void
   onHide(): void
+  /** the request wrapper, for specs that exercise it directly */
+  request(options: Record<string, unknown>): Promise<unknown>
 }
 
 export function installTestHooks(app: AppSteps): void {
@@ -33,6 +35,7 @@ export function installTestHooks(app: AppSteps): void {
       set: (args: string) => setFake('launch', { args }),
     },
     app: { show: () => app.onShow(), hide: () => app.onHide() },
+    request: (o: Record<string, unknown>) => app.request(o),
     clipboard: {
       /** replaces the device clipboard with one in memory holding `text` */
       set(text: string) {

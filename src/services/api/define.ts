@@ -17,7 +17,8 @@ export type Shape =
   | 'idsQuery'
 
 export interface RequestOptions {
-  url: string
+  /** path below the API base; not used by uploads */
+  url?: string
   method?: string
   data?: unknown
   autoTip?: boolean
@@ -92,7 +93,7 @@ function pathSegment(id: string | number): string {
 
 /** Builds the options of one call; kept apart so tests can check every entry. */
 export function buildCall(spec: OpSpec, args: unknown[]): RequestOptions {
-  const base: RequestOptions = { url: spec.path, method: spec.verb }
+  const base: RequestOptions & { url: string } = { url: spec.path, method: spec.verb }
   if (spec.quiet) base.autoTip = false
   switch (spec.shape) {
     case 'pathId':

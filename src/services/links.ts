@@ -1,0 +1,55 @@
+// Links that come from data (banners, deep links, scans, notices, rich text):
+// page paths open only pages of the route table; web addresses open only
+// https addresses of allowed hosts (development and test builds also allow the
+// fixture's loopback hosts), in the app's web page.
+import { settings } from '@/app/settings'
+import { routeMeta, router } from '@/platform/router'
+import { splitUrl } from '@/platform/router/url'
+import { showToast } from '@/platform/ui'
+
+export const WEB_PAGE_ROUTE = '/pagesMarket/pages/webUrl/index'
+
+function loopbackAllowed(u: URL): boolean {
+  return (import.meta.env.DEV || import.meta.env.MODE === 'test') && (u.hostname === '127.0.0.1' || u.hostname === 'localhost')
+}
+
+/** Whether a web address may be opened by the app. */
+export function isAllowedWebUrl(url: string): boolean {
+  let u: URL
+  try {
+    u = new URL(url)
+  } catch {
+    return false
+  }
+  if (u.username || u.password) return false
+  if (u.protocol === 'https:') return settings.webHosts.some((h) => h === u.host || h === u.hostname)
+  if (u.protocol === 'http:') return loopbackAllowed(u) && settings.webHosts.some((h) => h === u.host || h === u.hostname)
+  return false
+}
+
+/** The route of a page path from data, when it names a page of the table. */
+export function pageOf(path: string): string | null {
+  if (typeof path !== 'string' || !path.trim()) return null
+  const p = path.trim()
+  const { route, fullPath } = splitUrl(p.startsWith('/') ? p : '/' + p)
+  return routeMeta(route) ? fullPath : null
+}
+
+/** Opens a page path from data; anything that is not a page of the app is refused. */
+export function openDataPath(path: string): boolean {
+  const full = pageOf(path)
+  if (!full) return false
+  router.navigateTo({ url: full })
+  return true
+}
+
+/** Opens a web address in the app's web page when it is allowed; tells the user otherwise. */
+export function openWebUrl(url: string): boolean {
+  if (!isAllowedWebUrl(url)) {
+    showToast({ title: '暂不支持打开该链接', icon: 'none' })
+    return false
+  }
+  // encoded: an address with its own "&" would otherwise be cut into several query values
+  router.navigateTo({ url: `${WEB_PAGE_ROUTE}?url=${encodeURIComponent(url)}` })
+  return true
+}
