@@ -1,0 +1,2 @@
+// The update check; being built alongside the pages that call it.
+export async function checkUpdate(): Promise<void> {}
