@@ -6,12 +6,12 @@ import { onCreated, onHide, onLaunch, onShow } from '@/app/lifecycle'
 import { onAppVisibility } from '@/platform/app'
 import { followLaunchUrls } from '@/platform/launch'
 import { installTestHooks } from '@/platform/testing/hooks'
-import { $Request } from '@/services/request'
+import { $Request, onNetworkTypeChange } from '@/services/request'
 import './styles/base.css'
 
 const app = createApp(App)
 onCreated(app.config.globalProperties as Record<string, unknown>)
-if (__TEST_HOOKS__) installTestHooks({ onShow, onHide, request: (o) => $Request(o as never) })
+if (__TEST_HOOKS__) installTestHooks({ onShow, onHide, request: (o) => $Request(o as never), onNetworkTypeChange })
 app.mount('#app')
 
 void (async () => {

@@ -12,6 +12,8 @@ interface AppSteps {
   onHide(): void
   /** the request wrapper, for specs that exercise it directly */
   request(options: Record<string, unknown>): Promise<unknown>
+  /** the request wrapper's network follower */
+  onNetworkTypeChange(event: { networkType: string }): void
 }
 
 export function installTestHooks(app: AppSteps): void {
@@ -36,6 +38,7 @@ export function installTestHooks(app: AppSteps): void {
     },
     app: { show: () => app.onShow(), hide: () => app.onHide() },
     request: (o: Record<string, unknown>) => app.request(o),
+    network: { set: (networkType: string) => app.onNetworkTypeChange({ networkType }) },
     clipboard: {
       /** replaces the device clipboard with one in memory holding `text` */
       set(text: string) {
