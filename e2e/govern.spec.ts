@@ -1,22 +1,7 @@
 import { expect, test, type Page } from '@playwright/test'
-import { FIXTURE, fixtureLog, openApp, resetFixture, script, topRoute, pages } from './helpers'
+import { fixtureLog, openApp, resetFixture, script, topRoute, pages } from './helpers'
 
-const BIND = '/service-app/village/bind/detail'
 const GET_LIST = '/service-article/portal/article/getList'
-
-async function bindVillager(page: Page) {
-  await script(page, {
-    path: BIND,
-    times: 20,
-    data: {
-      isBind: true,
-      labelId: 3,
-      bindInfo: { status: '2', villageId: 1, villageName: '沁河村' },
-      village: { id: 1, name: '沁河村', address: '山西省长治市沁源县沁河镇', cover: `${FIXTURE}/__img/village-1.png`, followerStatus: false },
-      followVillageCount: 128,
-    },
-  })
-}
 
 async function lastListQuery(page: Page) {
   const log = await fixtureLog(page, GET_LIST)
@@ -28,7 +13,6 @@ test.beforeEach(async ({ page }) => {
 })
 
 test('a bound villager sees the own-village block and switches to nearby', async ({ page }) => {
-  await bindVillager(page)
   await openApp(page, { hash: '/pages/govern/govern', storage: { token: 'tk-villager', labelId: 3 } })
   const modes = page.locator('.qy-govern__mode')
   await expect(modes).toHaveText(['沁河村', '附近'])
@@ -51,7 +35,6 @@ test('a bound villager sees the own-village block and switches to nearby', async
 })
 
 test('a like changes the count once even with a second tap during the request', async ({ page }) => {
-  await bindVillager(page)
   await openApp(page, { hash: '/pages/govern/govern', storage: { token: 'tk-villager', labelId: 3 } })
   await page.locator('.van-tab', { hasText: '三务公开' }).click()
   const card = page.locator('.qy-card').first()
@@ -72,7 +55,6 @@ test('a like changes the count once even with a second tap during the request', 
 })
 
 test('the publish menu offers a villager three entries and opens the editor of the village', async ({ page }) => {
-  await bindVillager(page)
   await openApp(page, { hash: '/pages/govern/govern', storage: { token: 'tk-villager', labelId: 3 } })
   await page.locator('.qy-feed-fab').click()
   const entries = page.locator('.qy-publish .van-grid-item__text')

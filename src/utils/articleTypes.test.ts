@@ -1,23 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { getArticleTypeLabel, nearbyTabs, ownVillageTabs } from './articleTypes'
-
-describe('getArticleTypeLabel', () => {
-  it.each([
-    [1, '村居动态'],
-    [3, '书记公开信'],
-    [7, '清单'],
-    [9, '乡村故事'],
-    [0, undefined],
-    [10, undefined],
-    [-1, undefined],
-    [2.5, undefined],
-    ['3', undefined],
-    [null, undefined],
-    [undefined, undefined],
-  ])('%j gives %j', (type, label) => {
-    expect(getArticleTypeLabel(type)).toBe(label)
-  })
-})
+import { nearbyTabs, ownVillageTabs } from './articleTypes'
 
 describe('feed tabs', () => {
   it('nearby: five article types in their order', () => {
@@ -38,6 +20,5 @@ describe('feed tabs', () => {
       [4, '三务公开', 5],
       [5, '清单', 7],
     ])
-    expect(getArticleTypeLabel(8)).toBe('助农小知识')
   })
 })

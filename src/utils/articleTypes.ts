@@ -1,5 +1,5 @@
-// The article-type tables of the village feed and the label lookup that the
-// share sheet uses too.
+// The article-type tables of the village feed (the label lookup itself,
+// getArticleTypeLabel, lives with the labels in the shared enums).
 import { ArticleType, articleTypeLabels } from '@/types/enums'
 import type { FeedTab } from '@/types/feed'
 
@@ -29,9 +29,3 @@ export const ownVillageTabs: readonly FeedTab[] = [
   { id: 4, label: articleTypeLabels[5], value: ArticleType.threeAffairs },
   { id: 5, label: articleTypeLabels[7], value: ArticleType.inventory },
 ]
-
-/** The label of an article type 1 to 9; nothing for 0, other numbers or a type given as text. */
-export function getArticleTypeLabel(type: unknown): string | undefined {
-  if (typeof type !== 'number') return undefined
-  return articleTypeTable.find((t) => t.value === type)?.label
-}

@@ -1,6 +1,12 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import Govern from './govern.vue'
+// the blocks load on first use; have them ready so a test need not wait for the import
+import './components/PastoralJoin.vue'
+import './components/PastoralVicinity.vue'
+import '@/components/PublishPopup.vue'
+import SharePopup from '@/components/SharePopup.vue'
+import LogList from './components/LogList.vue'
 import DataTimePicker from './components/DataTimePicker.vue'
 import { mountPage, type MountedPage } from '@/platform/testing/mountPage'
 import { setFake } from '@/platform/testing/fakes'
@@ -10,13 +16,13 @@ import { router } from '@/platform/router'
 import * as ui from '@/platform/ui'
 import { onNetworkTypeChange, resetRequestState } from '@/services/request'
 import type { HttpRequest } from '@/platform/http'
-import { startFixture, type InProcessFixture } from '../../../fixture/testing'
+import { startFixture, type FixtureProcess } from '../../../fixture/testing'
 
 const GET_LIST = '/service-article/portal/article/getList'
 const POINTS = '/service-app/score/approval/page'
 const BIND = '/service-app/village/bind/detail'
 
-let fx: InProcessFixture
+let fx: FixtureProcess
 let pending = 0
 let mounted: MountedPage[] = []
 
@@ -25,8 +31,8 @@ beforeAll(async () => {
 })
 afterAll(() => fx.close())
 
-beforeEach(() => {
-  fx.app.reset()
+beforeEach(async () => {
+  await fx.reset()
   resetRequestState()
   onNetworkTypeChange({ networkType: 'wifi' })
   setFake('http', {
@@ -56,13 +62,7 @@ async function idle(): Promise<void> {
 }
 
 const VILLAGE = { id: 1, name: '沁河村', address: '山西省长治市沁源县沁河镇', cover: 'https://img/v1.png', followerStatus: false }
-function bindAs(labelId: number, extra: Record<string, unknown> = {}) {
-  fx.script({
-    path: BIND,
-    times: 50,
-    data: { isBind: true, labelId, bindInfo: { status: '2', villageId: 1, villageName: '沁河村' }, village: VILLAGE, followVillageCount: 128, ...extra },
-  })
-}
+const sent = (path?: string) => fx.sent(path)
 
 async function open(token?: string): Promise<MountedPage> {
   if (token) setStorage('token', token)
@@ -80,7 +80,7 @@ async function tap(page: MountedPage, selector: string, text: string) {
 }
 const tab = (page: MountedPage, label: string) => tap(page, '.van-tab', label)
 const mode = (page: MountedPage, label: string) => tap(page, '.qy-govern__mode', label)
-const lastQuery = (path = GET_LIST) => fx.sent(path).at(-1)?.query
+const lastQuery = async (path = GET_LIST) => (await sent(path)).at(-1)?.query
 
 const q = (o: Record<string, string>) => ({
   pageNo: '1',
@@ -130,48 +130,45 @@ describe('the article query of each tab and mode', () => {
       ],
     ],
   ])('%s', async (_who, token, labelId, steps) => {
-    if (labelId) bindAs(labelId)
     let page: MountedPage | undefined
     for (const [kind, label, query] of steps) {
-      const before = fx.sent(GET_LIST).length
+      const before = (await sent(GET_LIST)).length
       if (kind === 'load') page = await open(token)
       else if (kind === 'tab') await tab(page!, label)
       else await mode(page!, label)
-      const sent = fx.sent(GET_LIST).slice(before)
+      const asked = (await sent(GET_LIST)).slice(before)
       if (query) {
-        expect(sent.map((l) => l.query), `${kind} ${label}`).toEqual([query])
+        expect(asked.map((l) => l.query), `${kind} ${label}`).toEqual([query])
       } else {
         // the points tab asks the points list, never the article query
-        expect(sent, `${kind} ${label}`).toEqual([])
-        expect(lastQuery(POINTS)).toEqual({ pageNo: '1', pageSize: '10', villageId: '1', year: '', month: '', status: '' })
+        expect(asked, `${kind} ${label}`).toEqual([])
+        expect(await lastQuery(POINTS)).toEqual({ pageNo: '1', pageSize: '10', villageId: '1', year: '', month: '', status: '' })
       }
     }
-    expect(fx.sent(BIND)).toHaveLength(token ? (labelId ? 2 : 1) : 0)
+    expect(await sent(BIND)).toHaveLength(token ? (labelId ? 2 : 1) : 0)
   })
 
   it('a date range goes with the day’s first and last second, and a tab change clears it', async () => {
-    bindAs(3)
     const page = await open('tk-villager')
     await tab(page, '三务公开')
     page.wrapper.findComponent(DataTimePicker).vm.$emit('change', '2026-12-1', '2026-12-31')
     await idle()
-    expect(lastQuery()).toMatchObject({ articleType: '5', startTime: '2026-12-1 00:00:00', endTime: '2026-12-31 23:59:59' })
+    expect(await lastQuery()).toMatchObject({ articleType: '5', startTime: '2026-12-1 00:00:00', endTime: '2026-12-31 23:59:59' })
     await tab(page, '清单')
-    expect(lastQuery()).toMatchObject({ articleType: '7', startTime: '', endTime: '' })
+    expect(await lastQuery()).toMatchObject({ articleType: '7', startTime: '', endTime: '' })
   })
 
   it('topics and categories narrow the list; "全部" sends no topic and category 0', async () => {
-    bindAs(2)
     const page = await open('tk-cadre')
     await tap(page, '.qy-chips__chip', '#秋收时节')
-    expect(lastQuery()).toMatchObject({ topicId: '301', articleType: '1' })
+    expect(await lastQuery()).toMatchObject({ topicId: '301', articleType: '1' })
     await tap(page, '.qy-chips__chip', '全部')
-    expect(lastQuery()).toMatchObject({ topicId: '' })
+    expect(await lastQuery()).toMatchObject({ topicId: '' })
     await tab(page, '清单')
     await tap(page, '.qy-join__cat', '公共服务')
-    expect(lastQuery()).toMatchObject({ articleType: '7', categoryId: '72' })
+    expect(await lastQuery()).toMatchObject({ articleType: '7', categoryId: '72' })
     await tap(page, '.qy-join__cat', '全部')
-    expect(lastQuery()).toMatchObject({ categoryId: '0' })
+    expect(await lastQuery()).toMatchObject({ categoryId: '0' })
   })
 })
 
@@ -255,7 +252,7 @@ describe('paging: no more once 10 × pageNo ≥ total', () => {
 describe('modes and the bind detail', () => {
   it('signed out: no bind detail, the nearby block with "附近" alone and the settle-in button', async () => {
     const page = await open()
-    expect(fx.sent(BIND)).toHaveLength(0)
+    expect(await sent(BIND)).toHaveLength(0)
     expect(page.wrapper.find('.qy-govern__modes').exists()).toBe(false)
     expect(page.wrapper.find('.qy-govern__mode').text()).toBe('附近')
     expect(page.wrapper.find('.qy-vicinity').exists()).toBe(true)
@@ -264,16 +261,15 @@ describe('modes and the bind detail', () => {
   })
 
   it('bound: the village first, then "附近"; a second bind detail replaces the first entry; storage follows', async () => {
-    bindAs(1)
     const page = await open('tk-secretary')
     const modes = () => page.wrapper.findAll('.qy-govern__mode').map((m) => m.text())
     expect(modes()).toEqual(['沁河村', '附近'])
     expect(page.wrapper.find('.qy-join').exists()).toBe(true)
     expect(page.wrapper.find('.qy-join__followers').text()).toBe('128人关注')
-    expect([getStorage('isBind'), getStorage('labelId'), getStorage('villageId'), getStorage('villageName')]).toEqual([true, 1, 1, '沁河村'])
+    // isBind is kept as the answer gave it
+    expect([getStorage('isBind'), getStorage('labelId'), getStorage('villageId'), getStorage('villageName')]).toEqual([1, 1, 1, '沁河村'])
 
-    fx.app.scripts = []
-    fx.script({ path: BIND, times: 5, data: { isBind: true, bindInfo: { villageId: 1, villageName: '沁河新村' }, village: VILLAGE } })
+    await fx.script({ path: BIND, data: { isBind: true, bindInfo: { villageId: 1, villageName: '沁河新村' }, village: VILLAGE } })
     await page.pullDown()
     await idle()
     expect(modes()).toEqual(['沁河新村', '附近'])
@@ -281,7 +277,6 @@ describe('modes and the bind detail', () => {
   })
 
   it('the village QR code opens with the village id and name encoded', async () => {
-    bindAs(3)
     const nav = vi.spyOn(router, 'navigateTo').mockImplementation(() => {})
     const page = await open('tk-villager')
     await page.wrapper.find('.qy-govern__code').trigger('click')
@@ -289,37 +284,35 @@ describe('modes and the bind detail', () => {
   })
 
   it('a binding without its village is a failure: no list is asked', async () => {
-    fx.script({ path: BIND, times: 2, data: { isBind: true, labelId: 3, bindInfo: { villageId: 1, villageName: '沁河村' } } })
+    await fx.script({ path: BIND, data: { isBind: true, labelId: 3, bindInfo: { villageId: 1, villageName: '沁河村' } } })
     await open('tk-villager')
-    expect(fx.sent(GET_LIST)).toHaveLength(0)
+    expect(await sent(GET_LIST)).toHaveLength(0)
   })
 
   it('navChange switches a bound user on "附近" to the own village, and does nothing otherwise', async () => {
-    bindAs(3)
     const page = await open('tk-villager')
     $emit('navChange')
     await idle()
-    expect(fx.sent(BIND)).toHaveLength(1) // already own village
+    expect(await sent(BIND)).toHaveLength(1) // already own village
 
     await mode(page, '附近')
     expect(page.wrapper.find('.qy-vicinity').exists()).toBe(true)
     $emit('navChange')
     await idle()
     expect(page.wrapper.find('.qy-join').exists()).toBe(true)
-    expect(fx.sent(BIND)).toHaveLength(2)
-    expect(lastQuery()).toMatchObject({ range: '2', villageId: '1' })
+    expect(await sent(BIND)).toHaveLength(2)
+    expect(await lastQuery()).toMatchObject({ range: '2', villageId: '1' })
   })
 
   it('navChange for a user who is not bound changes nothing', async () => {
     await open('tk-unbound')
-    const asked = fx.app.log.length
+    const asked = (await sent()).length
     $emit('navChange')
     await idle()
-    expect(fx.app.log.length).toBe(asked)
+    expect(await sent()).toHaveLength(asked)
   })
 
   it('the back-to-village button of the nearby block switches to the own village', async () => {
-    bindAs(3)
     const page = await open('tk-villager')
     await mode(page, '附近')
     expect(page.wrapper.find('.qy-feed-fab img').attributes('src')).toBe('/static/huicun.png')
@@ -331,71 +324,64 @@ describe('modes and the bind detail', () => {
 
 describe('reloads', () => {
   it('renew-list reloads page 1 of the current tab: the points list on the points tab', async () => {
-    bindAs(3)
     const page = await open('tk-villager')
     $emit('renew-list')
     await idle()
-    expect(fx.sent(GET_LIST).map((l) => l.query.pageNo)).toEqual(['1', '1'])
+    expect((await sent(GET_LIST)).map((l) => l.query.pageNo)).toEqual(['1', '1'])
     await tab(page, '乡村积分')
-    const lists = fx.sent(GET_LIST).length
+    const lists = (await sent(GET_LIST)).length
     $emit('renew-list')
     await idle()
-    expect(fx.sent(POINTS)).toHaveLength(2)
-    expect(fx.sent(GET_LIST)).toHaveLength(lists)
+    expect(await sent(POINTS)).toHaveLength(2)
+    expect(await sent(GET_LIST)).toHaveLength(lists)
   })
 
   it('stops hearing the events when it unloads', async () => {
     const page = await open()
     await page.unload()
     mounted = []
-    const asked = fx.sent(GET_LIST).length
+    const asked = (await sent(GET_LIST)).length
     $emit('renew-list')
     await idle()
-    expect(fx.sent(GET_LIST)).toHaveLength(asked)
+    expect(await sent(GET_LIST)).toHaveLength(asked)
   })
 
   it('signed out, a pull-down reloads the nearby list, banners and topics', async () => {
     const page = await open()
     await page.pullDown()
     await idle()
-    expect(fx.sent(BIND)).toHaveLength(0)
-    expect(fx.sent(GET_LIST)).toHaveLength(2)
-    expect(fx.sent('/service-app/village/banner')).toHaveLength(2)
-    expect(fx.sent('/service-article/topic/getTopics')).toHaveLength(2)
+    expect(await sent(BIND)).toHaveLength(0)
+    expect(await sent(GET_LIST)).toHaveLength(2)
+    expect(await sent('/service-app/village/banner')).toHaveLength(2)
+    expect(await sent('/service-article/topic/getTopics')).toHaveLength(2)
     expect(page.wrapper.findAll('.qy-trend').length).toBeGreaterThan(0)
   })
 
   it('bound, a pull-down asks the bind detail again and reloads the party members and topics', async () => {
-    bindAs(3)
     const page = await open('tk-villager')
     await page.pullDown()
     await idle()
-    expect(fx.sent(BIND)).toHaveLength(2)
-    expect(fx.sent('/service-app/party/party/memberDetail')).toHaveLength(2)
-    expect(fx.sent('/service-article/topic/getTopics')).toHaveLength(2)
+    expect(await sent(BIND)).toHaveLength(2)
+    expect(await sent('/service-app/party/party/memberDetail')).toHaveLength(2)
+    expect(await sent('/service-article/topic/getTopics')).toHaveLength(2)
     expect(page.ctx.refreshing.value).toBe(false)
   })
 
   it('drops the answer of a request that a tab change has superseded', async () => {
-    fx.script({ path: GET_LIST, delay: 150 })
+    await fx.script({ path: GET_LIST, delay: 150 })
     const page = await mountPage(Govern, { route: 'pages/govern/govern' })
     mounted.push(page)
     await tab(page, '村民说事') // while page 1 of 村居动态 is still on its way
     await idle()
-    const matters = fx.app.db.areas.articles.filter((a: { articleType: number; visible?: number }) => a.articleType === 2 && !a.visible).length
-    expect(page.wrapper.findAll('.qy-card')).toHaveLength(matters)
+    const matters = (await fx.request({ url: `http://fixture${GET_LIST}?pageNo=1&pageSize=100&range=1&articleType=2` })).data as { data: { total: number } }
+    expect(page.wrapper.findAll('.qy-card')).toHaveLength(matters.data.total)
     expect(page.wrapper.findAll('.qy-trend')).toHaveLength(0)
   })
 
   it('drops the answer of a request that a mode switch has superseded, also while the bind detail is on its way', async () => {
-    bindAs(3)
     const page = await open('tk-villager')
     await mode(page, '附近')
-    fx.app.scripts = []
-    fx.script(
-      { path: GET_LIST, delay: 40 },
-      { path: BIND, delay: 400, data: { isBind: true, labelId: 3, bindInfo: { villageId: 1, villageName: '沁河村' }, village: VILLAGE } },
-    )
+    await fx.script({ path: GET_LIST, delay: 40 }, { path: BIND, delay: 400 })
     await page.wrapper.findAll('.van-tab').find((t) => t.text() === '村民说事')!.trigger('click')
     await page.wrapper.findAll('.qy-govern__mode').find((t) => t.text() === '沁河村')!.trigger('click')
     // the nearby matters have arrived by now; the own village's list is not asked yet
@@ -404,8 +390,28 @@ describe('reloads', () => {
     expect(page.wrapper.find('.qy-join').exists()).toBe(true)
     expect(page.wrapper.findAll('.qy-card, .qy-trend')).toHaveLength(0)
     await idle()
-    expect(lastQuery()).toMatchObject({ range: '2', articleType: '1' })
+    expect(await lastQuery()).toMatchObject({ range: '2', articleType: '1' })
     expect(page.wrapper.findAll('.qy-trend').length).toBeGreaterThan(0)
+  })
+})
+
+describe('sharing a service log', () => {
+  it('a share report opens the share sheet with the row and code, and a share that went through is counted', async () => {
+    const page = await open()
+    await tab(page, '党群服务日志')
+    const log = page.wrapper.findComponent(LogList)
+    const row = (log.props('list') as Array<{ id: number; shareNum?: number; videoIds?: string }>).find((r) => r.videoIds)!
+    const before = Number(row.shareNum) || 0
+    log.vm.$emit('share', row, 6)
+    await idle()
+    const sheet = page.wrapper.findComponent(SharePopup)
+    expect(sheet.props('skipIndex')).toBe(6)
+    expect(sheet.props('shareItem')).toMatchObject({ id: row.id, videoIdsList: [row.videoIds] })
+    expect(document.querySelector('.qy-share')).not.toBeNull()
+    sheet.vm.$emit('success', sheet.props('shareItem'))
+    await idle()
+    expect((await sent('/service-article/portal/article/userShareArticle')).map((l) => l.query)).toEqual([{ articleId: String(row.id) }])
+    expect(row.shareNum).toBe(before + 1)
   })
 })
 
@@ -431,26 +437,25 @@ describe('swiping between tabs', () => {
     [51, 0, '村居动态', 0], // nothing before the first tab
   ])('over the nearby list, dx %i dy %i lands on %s', async (dx, dy, label, asked) => {
     const page = await open()
-    const before = fx.sent(GET_LIST).length
+    const before = (await sent(GET_LIST)).length
     await swipe(page, '.qy-trends', dx, dy)
     expect(active(page)).toBe(label)
-    expect(fx.sent(GET_LIST).length - before).toBe(asked)
+    expect((await sent(GET_LIST)).length - before).toBe(asked)
   })
 
   it('a swipe that starts on the topic chips does nothing', async () => {
     const page = await open()
-    const before = fx.sent(GET_LIST).length
+    const before = (await sent(GET_LIST)).length
     await swipe(page, '.qy-chips__chip', -120)
     expect(active(page)).toBe('村居动态')
-    expect(fx.sent(GET_LIST)).toHaveLength(before)
+    expect(await sent(GET_LIST)).toHaveLength(before)
   })
 
   it('over the own-village list, a swipe to the right goes back one tab', async () => {
-    bindAs(3)
     const page = await open('tk-villager')
     await tab(page, '村民说事')
     await swipe(page, '.qy-join__area .qy-cards', 80)
     expect(active(page)).toBe('乡村积分')
-    expect(fx.sent(POINTS)).toHaveLength(1)
+    expect(await sent(POINTS)).toHaveLength(1)
   })
 })
