@@ -33,6 +33,27 @@ export const settings = {
   /** one-click sign-in SDK authorisation strings */
   oneClickIos: text('VITE_ONE_CLICK_IOS'),
   oneClickAndroid: text('VITE_ONE_CLICK_ANDROID'),
+  /** instant messaging: the app key, the address-discovery (LBS) URL and the link host */
+  imAppKey: text('VITE_IM_APP_KEY'),
+  imLbsUrl: text('VITE_IM_LBS_URL'),
+  imLinkUrl: text('VITE_IM_LINK_URL'),
+  /** the phone makers' and Apple's push accounts registered with the IM service */
+  imPush: {
+    xmAppId: text('VITE_PUSH_XM_APP_ID'),
+    xmAppKey: text('VITE_PUSH_XM_APP_KEY'),
+    xmCertificateName: text('VITE_PUSH_XM_CERTIFICATE'),
+    hwAppId: text('VITE_PUSH_HW_APP_ID'),
+    hwCertificateName: text('VITE_PUSH_HW_CERTIFICATE'),
+    vivoAppId: text('VITE_PUSH_VIVO_APP_ID'),
+    vivoAppKey: text('VITE_PUSH_VIVO_APP_KEY'),
+    vivoCertificateName: text('VITE_PUSH_VIVO_CERTIFICATE'),
+    oppoAppId: text('VITE_PUSH_OPPO_APP_ID'),
+    oppoAppKey: text('VITE_PUSH_OPPO_APP_KEY'),
+    oppoAppSecret: text('VITE_PUSH_OPPO_APP_SECRET'),
+    oppoCertificateName: text('VITE_PUSH_OPPO_CERTIFICATE'),
+    honorCertificateName: text('VITE_PUSH_HONOR_CERTIFICATE'),
+    apnsCertificateName: text('VITE_PUSH_APNS_CERTIFICATE'),
+  },
   /** web addresses the app may open (https only), plus the development hosts */
   webHosts: list('VITE_WEB_HOSTS'),
   appVersion: __APP_VERSION__,
