@@ -1,7 +1,7 @@
 // Instant messaging: the sign-in to the IM service after every phone login and
-// at launch, the offline-push set-up before each connection, system messages
-// handed back to the SDK for an APNs notice on iOS, and the foreground and
-// background reports of the offline push.
+// at launch, the offline-push set-up before each connection, and system
+// messages handed back to the SDK for an APNs notice on iOS. The client itself
+// and its foreground/background reports are in imClient.ts.
 // Message contents are never logged: ids and types only.
 import { settings } from '@/app/settings'
 import { im, type ImInitOptions, type ImMessage, type ImSdk, type ImStore, type OfflinePushAuthConfig } from '@/platform/device/im'
