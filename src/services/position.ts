@@ -27,7 +27,7 @@ export async function locateWithAddress(req: LocationRequest): Promise<Addressed
     const city = text(c?.city) || text(c?.province)
     return city ? { ...fix, address: { city, cityCode: text(c?.citycode) } } : fix
   } catch (err) {
-    devLog('error', 'the address of the fix could not be had', err)
+    devLog('warn', 'the address of the fix could not be had', err)
     return fix
   }
 }
