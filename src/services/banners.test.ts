@@ -1,12 +1,14 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { routes } from '@/app/routes'
+import { settings } from '@/app/settings'
 import { router } from '@/platform/router'
 import { setupRouter } from '@/platform/router/stack'
 import * as ui from '@/platform/ui'
 import type { Banner } from '@/types/banner'
 import { openBanner } from './banners'
 
-const WEB = 'http://127.0.0.1:4010/__share/index.html?a=1&b=2'
+// an address on an allowed host (the test build allows the fixture's loopback host)
+const WEB = `http://${settings.webHosts[0]}/__share/index.html?a=1&b=2`
 
 beforeAll(() => {
   setupRouter({ routes, load: async () => ({}) })
