@@ -16,7 +16,7 @@ describe('lazily loaded catalogue', () => {
     const eager: RequestOptions[] = []
     const lazy: RequestOptions[] = []
     const a = createApi(async (o) => void eager.push(o))
-    const b = createLazyApi(async (o) => void lazy.push(o), slowModules({}))
+    const b = createLazyApi(async (o) => void lazy.push(o), slowModules({}), new Map())
     for (const api of [a, b]) {
       await api.home.siteId()
       await api.car.deleteCart([3, 5])
@@ -28,8 +28,8 @@ describe('lazily loaded catalogue', () => {
 
   it('keeps call order while modules load at different speeds', async () => {
     const sent: string[] = []
-    const api = createLazyApi(async (o) => void sent.push(o.url!), slowModules({ market: 30, village: 5 }))
-    await api.home.siteId() // loaded from now on
+    const api = createLazyApi(async (o) => void sent.push(o.url!), slowModules({ market: 30, village: 5 }), new Map())
+    await api.home.siteId() // loaded from now on; the others are still on disk
     const calls = [api.market.getbannerList(), api.home.rotationChart(), api.village.getTopList({ topNum: 4 }), api.home.getDataInfo({ date: 'x' })]
     await Promise.all(calls)
     expect(sent.slice(1)).toEqual([
@@ -41,7 +41,7 @@ describe('lazily loaded catalogue', () => {
   })
 
   it('resolves with the answer of its own request and rejects on an unknown method', async () => {
-    const api = createLazyApi(async (o) => o.url, slowModules({}))
+    const api = createLazyApi(async (o) => o.url, slowModules({}), new Map())
     await expect(api.home.rotationChart()).resolves.toBe('/service-app/index/banner/list')
     await expect((api.home as unknown as Record<string, () => Promise<unknown>>).nothing()).rejects.toThrow('no method home.nothing')
     expect((api as unknown as Record<string, unknown>).then).toBeUndefined()

@@ -15,8 +15,20 @@ function loaders(): Map<string, Loader> {
   return out
 }
 
-export function createLazyApi(request: RequestFn, available: Map<string, Loader> = loaders()): Api {
-  const loaded = new Map<string, ModuleSpec>()
+// Modules already in memory (unit tests put the whole catalogue here, so a
+// test's fake timers never wait on a module file being read).
+const primed = new Map<string, ModuleSpec>()
+
+export function primeApiModules(specs: Record<string, ModuleSpec>): void {
+  for (const [name, spec] of Object.entries(specs)) primed.set(name, spec)
+}
+
+export function createLazyApi(
+  request: RequestFn,
+  available: Map<string, Loader> = loaders(),
+  preloaded: Map<string, ModuleSpec> = primed,
+): Api {
+  const loaded = new Map<string, ModuleSpec>(preloaded)
   const inFlight = new Map<string, Promise<ModuleSpec>>()
   let tail: Promise<void> = Promise.resolve()
   let waiting = 0
