@@ -7,6 +7,7 @@ import './components/PastoralVicinity.vue'
 import '@/components/PublishPopup.vue'
 import SharePopup from '@/components/SharePopup.vue'
 import LogList from './components/LogList.vue'
+import TrendList from './components/TrendList.vue'
 import DataTimePicker from './components/DataTimePicker.vue'
 import { mountPage, type MountedPage } from '@/platform/testing/mountPage'
 import { setFake } from '@/platform/testing/fakes'
@@ -41,6 +42,8 @@ beforeEach(async () => {
       return fx.request(r).finally(() => pending--)
     },
   })
+  // the waterfall of village news places rows without waiting for real pictures
+  setFake('layout', { preloadPicture: async () => {}, elementHeight: async (el: Element) => el.querySelectorAll('.qy-trend').length * 100 })
 })
 afterEach(() => {
   for (const p of mounted) p.wrapper.unmount()
@@ -59,6 +62,12 @@ async function idle(): Promise<void> {
     await new Promise((r) => setTimeout(r, 5))
   }
   throw new Error('requests still under way')
+}
+
+/** Waits for the waterfall to place the rows it was given (it starts 200 ms after a change). */
+async function placed(): Promise<void> {
+  await new Promise((r) => setTimeout(r, 230))
+  for (let i = 0; i < 40; i++) await flushPromises()
 }
 
 const VILLAGE = { id: 1, name: '沁河村', address: '山西省长治市沁源县沁河镇', cover: 'https://img/v1.png', followerStatus: false }
@@ -160,8 +169,8 @@ describe('the article query of each tab and mode', () => {
 
   it('topics and categories narrow the list; "全部" sends no topic and category 0', async () => {
     const page = await open('tk-cadre')
-    await tap(page, '.qy-chips__chip', '#秋收时节')
-    expect(await lastQuery()).toMatchObject({ topicId: '301', articleType: '1' })
+    await tap(page, '.qy-chips__chip', '#非遗传承')
+    expect(await lastQuery()).toMatchObject({ topicId: '3', articleType: '1' })
     await tap(page, '.qy-chips__chip', '全部')
     expect(await lastQuery()).toMatchObject({ topicId: '' })
     await tab(page, '清单')
@@ -206,6 +215,7 @@ describe('paging: no more once 10 × pageNo ≥ total', () => {
       await idle()
     }
     expect(pages).toEqual(asked)
+    await placed()
     expect(page.wrapper.findAll('.qy-trend')).toHaveLength(shown)
     const footer = page.wrapper.find('.qy-load-more')
     if (total === 0) {
@@ -240,11 +250,13 @@ describe('paging: no more once 10 × pageNo ≥ total', () => {
     failNext = true
     await page.reachBottom()
     await idle()
+    await placed()
     expect(page.wrapper.findAll('.qy-trend')).toHaveLength(10)
     expect(page.wrapper.find('.qy-load-more').attributes('data-status')).toBe('loadmore')
     await page.reachBottom()
     await idle()
     expect(pages).toEqual([1, 2, 2])
+    await placed()
     expect(page.wrapper.findAll('.qy-trend')).toHaveLength(20)
   })
 })
@@ -354,6 +366,7 @@ describe('reloads', () => {
     expect(await sent(GET_LIST)).toHaveLength(2)
     expect(await sent('/service-app/village/banner')).toHaveLength(2)
     expect(await sent('/service-article/topic/getTopics')).toHaveLength(2)
+    await placed()
     expect(page.wrapper.findAll('.qy-trend').length).toBeGreaterThan(0)
   })
 
@@ -388,9 +401,12 @@ describe('reloads', () => {
     await new Promise((r) => setTimeout(r, 150))
     await flushPromises()
     expect(page.wrapper.find('.qy-join').exists()).toBe(true)
-    expect(page.wrapper.findAll('.qy-card, .qy-trend')).toHaveLength(0)
+    // nothing taken from the superseded answer: the block still waits for its list
+    expect(page.wrapper.find('.qy-feed-loading').exists()).toBe(true)
+    expect(page.wrapper.findComponent(TrendList).exists()).toBe(false)
     await idle()
     expect(await lastQuery()).toMatchObject({ range: '2', articleType: '1' })
+    await placed()
     expect(page.wrapper.findAll('.qy-trend').length).toBeGreaterThan(0)
   })
 })

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount, flushPromises } from '@vue/test-utils'
 import LogList from './LogList.vue'
 import OpenList from './OpenList.vue'
@@ -7,6 +7,7 @@ import InventoryList from './InventoryList.vue'
 import TrendList from './TrendList.vue'
 import * as request from '@/services/request'
 import { router } from '@/platform/router'
+import { setFake } from '@/platform/testing/fakes'
 import type { FeedArticle } from '@/types/feed'
 
 const SNAPSHOT = '?x-oss-process=video/snapshot,t_0,f_jpg'
@@ -170,6 +171,26 @@ describe('affairs lists', () => {
 })
 
 describe('village news', () => {
+  async function placed() {
+    await new Promise((r) => setTimeout(r, 230))
+    for (let i = 0; i < 40; i++) await flushPromises()
+  }
+  beforeEach(() => setFake('layout', { preloadPicture: async () => {}, elementHeight: async (el: Element) => el.querySelectorAll('.qy-trend').length * 100 }))
+
+  it('puts every row once into a two-column waterfall, in list order', async () => {
+    const list = [1, 2, 3, 4, 5].map((id) => ({ id, title: `第${id}条`, picIdsList: [`https://p/${id}.png`] }))
+    const w = mount(TrendList, { props: { list }, attachTo: document.body })
+    await placed()
+    const columns = w.findAll('.qy-waterfall__column')
+    expect(columns).toHaveLength(2)
+    // each row into the lower column, the first among equals
+    expect(columns.map((c) => c.findAll('.qy-trend__title').map((t) => t.text()))).toEqual([
+      ['第1条', '第3条', '第5条'],
+      ['第2条', '第4条'],
+    ])
+    w.unmount()
+  })
+
   it('after one picture taller than 400 px, every picture of the list is shown at the fixed height', async () => {
     const list = [
       { id: 1, picIdsList: ['https://p/1.png'] },
@@ -177,23 +198,25 @@ describe('village news', () => {
       { id: 3, videoIds: 'https://v/3.mp4' },
     ]
     const w = mount(TrendList, { props: { list } })
-    const pics = () => w.findAll('.qy-trend__pic')
-    const load = async (i: number, naturalHeight: number) => {
-      Object.defineProperty(pics()[i].element, 'naturalHeight', { value: naturalHeight, configurable: true })
-      await pics()[i].trigger('load')
+    await placed()
+    const pic = (src: string) => w.findAll('.qy-trend__pic').find((p) => p.attributes('src') === src)!
+    const load = async (src: string, naturalHeight: number) => {
+      Object.defineProperty(pic(src).element, 'naturalHeight', { value: naturalHeight, configurable: true })
+      await pic(src).trigger('load')
     }
-    await load(0, 400)
+    await load('https://p/1.png', 400)
     expect(w.findAll('.qy-trend__pic--tall')).toHaveLength(0)
-    await load(1, 401)
+    await load('https://p/2.png', 401)
     expect(w.findAll('.qy-trend__pic--tall')).toHaveLength(3)
-    await load(0, 200)
+    await load('https://p/1.png', 200)
     expect(w.findAll('.qy-trend__pic--tall')).toHaveLength(3)
-    expect(pics()[2].attributes('src')).toBe('https://v/3.mp4' + SNAPSHOT)
+    expect(pic('https://v/3.mp4' + SNAPSHOT).exists()).toBe(true)
   })
 
   it('shows the title, publisher and views (0 when missing) and opens the post', async () => {
     const nav = vi.spyOn(router, 'navigateTo').mockImplementation(() => {})
     const w = mount(TrendList, { props: { list: [{ id: 12, title: '丰收', publishUserName: '张大爷' }] } })
+    await placed()
     expect(w.find('.qy-trend__pic').exists()).toBe(false)
     expect(w.find('.qy-trend__title').text()).toBe('丰收')
     expect(w.find('.qy-trend__foot').text()).toBe('张大爷0')
