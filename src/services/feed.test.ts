@@ -5,7 +5,11 @@ import * as ui from '@/platform/ui'
 import { setFake } from '@/platform/testing/fakes'
 import { setupRouter } from '@/platform/router/stack'
 import { routes } from '@/app/routes'
+import { settings } from '@/app/settings'
 import { fetchArticlePage, fetchCategories, fetchPartyMembers, openBanner } from './feed'
+
+// an allowed web host of this build (the fixture's, on loopback)
+const WEB = `http://${settings.webHosts[0]}`
 
 describe('openBanner', () => {
   // a page path from data opens only when the route table knows it
@@ -18,7 +22,7 @@ describe('openBanner', () => {
     [{ banner: 'b', type: 1, insideType: 3, parameter: '88', articleType: '2' }, '/pagesGovern/pages/adviseDetail/index?id=88'],
     [{ banner: 'b', type: 1, insideType: 1, parameter: '7' }, '/pagesMarket/pages/commodityDetail/commodityDetail?id=7'],
     [{ banner: 'b', type: 1, insideType: 9, parameter: '/pagesHome/pages/weather/index' }, '/pagesHome/pages/weather/index'],
-    [{ banner: 'b', type: 2, parameter: 'http://127.0.0.1:4010/a?b=1&c=2' }, '/pagesMarket/pages/webUrl/index?url=http%3A%2F%2F127.0.0.1%3A4010%2Fa%3Fb%3D1%26c%3D2'],
+    [{ banner: 'b', type: 2, parameter: `${WEB}/a?b=1&c=2` }, `/pagesMarket/pages/webUrl/index?url=${encodeURIComponent(`${WEB}/a?b=1&c=2`)}`],
   ])('%j opens %s', (banner, url) => {
     const nav = vi.spyOn(router, 'navigateTo').mockImplementation(() => {})
     openBanner(banner)
