@@ -24,6 +24,8 @@ export const settings = {
   /** the map web service */
   mapHost: text(import.meta.env.VITE_AMAP_HOST, 'https://restapi.amap.com'),
   mapKey: text(import.meta.env.VITE_AMAP_KEY),
+  /** the second parameter of the map web service's place search */
+  mapParameters: text(import.meta.env.VITE_AMAP_PARAMETERS),
   /** object store: image host (form upload endpoint) and video bucket */
   ossImageHost: text(import.meta.env.VITE_OSS_IMAGE_HOST),
   ossVideoBucket: text(import.meta.env.VITE_OSS_VIDEO_BUCKET),
@@ -62,6 +64,9 @@ export const settings = {
   iosAppStoreId: text(import.meta.env.VITE_IOS_APP_STORE_ID),
   /** thumbnail of a WeChat share when the item has no picture or video */
   shareDefaultImage: text(import.meta.env.VITE_SHARE_DEFAULT_IMAGE),
+  /** a topic zone's card picture for a post without pictures or video (200 × 100), and its header without a cover */
+  topicCardPlaceholder: text(import.meta.env.VITE_TOPIC_CARD_PLACEHOLDER, '/static/pastoral/topic-card.svg'),
+  topicHeaderCover: text(import.meta.env.VITE_TOPIC_HEADER_COVER, '/static/pastoral/topic-header.svg'),
   appVersion: __APP_VERSION__,
 } as const
 

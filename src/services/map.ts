@@ -89,3 +89,16 @@ export async function geocode(address: string): Promise<{ latitude: string; long
   const i = location.indexOf(',')
   return { longitude: location.slice(0, i), latitude: location.slice(i + 1) }
 }
+
+export interface PlacesAroundAnswer {
+  pois?: unknown
+  [k: string]: unknown
+}
+
+/** The places around a point from the map web service's place search; [] when it answers none. */
+export async function placesAround<T = Record<string, unknown>>(longitude: number | string, latitude: number | string): Promise<T[]> {
+  const query = toQueryString({ key: settings.mapKey, parameters: settings.mapParameters, location: `${longitude},${latitude}` })
+  const res = await request<PlacesAroundAnswer>({ url: `${settings.mapHost}/v5/place/around?${query}`, method: 'GET' })
+  const pois = res.data && typeof res.data === 'object' ? res.data.pois : undefined
+  return Array.isArray(pois) ? (pois as T[]) : []
+}
