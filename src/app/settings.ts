@@ -35,6 +35,9 @@ export const settings = {
   oneClickAndroid: text('VITE_ONE_CLICK_ANDROID'),
   /** web addresses the app may open (https only), plus the development hosts */
   webHosts: list('VITE_WEB_HOSTS'),
+  /** pictures on the image host: the farming tip's WeChat thumbnail and the video player's close button */
+  farmingShareThumb: text('VITE_FARMING_SHARE_THUMB'),
+  videoCloseIcon: text('VITE_VIDEO_CLOSE_ICON'),
   appVersion: __APP_VERSION__,
 } as const
 
