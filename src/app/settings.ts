@@ -38,6 +38,8 @@ export const settings = {
   /** pictures on the image host: the farming tip's WeChat thumbnail and the video player's close button */
   farmingShareThumb: text('VITE_FARMING_SHARE_THUMB'),
   videoCloseIcon: text('VITE_VIDEO_CLOSE_ICON'),
+  /** the global search's picture for goods without a cover */
+  goodsPlaceholderImage: text('VITE_GOODS_PLACEHOLDER_IMAGE'),
   appVersion: __APP_VERSION__,
 } as const
 
