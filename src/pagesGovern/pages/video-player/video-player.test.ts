@@ -4,6 +4,7 @@ import { routes } from '@/app/routes'
 import { getCurrentPages, router, settled } from '@/platform/router'
 import { setFake } from '@/platform/testing/fakes'
 import { mountRouter, recordingPage } from '@/platform/testing/router'
+import * as ui from '@/platform/ui'
 import type { FullScreenChange } from '@/platform/video'
 import VideoPlayer from './video-player.vue'
 
@@ -100,9 +101,11 @@ describe('the video player', () => {
   })
 
   it('tells the user when full screen is refused, and stays', async () => {
+    const toast = vi.spyOn(ui, 'showToast').mockImplementation(() => {})
     const p = fakePlayer({ refuse: true })
     await openPlayer()
     expect(p.calls).toEqual(['full 0'])
+    expect(toast).toHaveBeenCalledWith({ title: '全屏失败', icon: 'none' })
     expect(document.querySelector('.qy-video__close')).toBeNull()
     await vi.advanceTimersByTimeAsync(1000)
     expect(routesNow().at(-1)).toBe(PLAYER)

@@ -1,7 +1,7 @@
 // Cover rules of the post cards of the global search and the health guide.
 import type { ArticleListItem } from '@/types/article'
 
-export const VIDEO_SNAPSHOT = '?x-oss-process=video/snapshot,t_0,f_jpg'
+import { VIDEO_SNAPSHOT } from '@/services/share'
 
 export type Cover = { kind: 'video' | 'picture'; src: string } | null
 
