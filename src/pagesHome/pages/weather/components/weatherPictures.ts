@@ -1,7 +1,8 @@
-// The almanac's weather pictures: each test of the day's weather text stands
-// alone, so one text can show several pictures ("晴间多云": sun and cloud).
+// The almanac's weather pictures, drawn from the home tab's weather icons.
+// Each test of the day's weather text stands alone, so one text can show
+// several pictures ("晴间多云": sun and cloud).
 export const WEATHER_PICTURES = {
-  sun: '/static/weather/sun.svg',
+  sun: '/static/weather/clear.svg',
   cloud: '/static/weather/cloud.svg',
   rain: '/static/weather/rain.svg',
   snow: '/static/weather/snow.svg',
