@@ -12,8 +12,8 @@ test('a farming tip: favourite it, then copy its link with the production share 
   // isTest: the development environment is active, so WeChat shares would use the test host
   await openApp(page, { hash: '/pagesHome/pages/Agriculture/index', storage: { token: 'tk-villager', isTest: true } })
   const list = page$(page, 'pagesHome/pages/Agriculture/index')
-  await expect(list.locator('.qy-farming__card')).toHaveCount(10)
-  await list.locator('.qy-farming__card').first().click()
+  await expect(list.locator('.home-tip')).toHaveCount(10)
+  await list.locator('.home-tip').first().click()
   await expect.poll(() => topRoute(page)).toBe('pagesHome/pages/AgricultureDateil/index')
 
   const detail = page$(page, 'pagesHome/pages/AgricultureDateil/index')
@@ -43,13 +43,13 @@ test('a farming tip: favourite it, then copy its link with the production share 
 test('a hot topic of the farming search shows its category on the news list', async ({ page }) => {
   await openApp(page, { hash: '/pagesHome/pages/Agriculture/index' })
   const list = page$(page, 'pagesHome/pages/Agriculture/index')
-  await expect(list.locator('.qy-farming__card')).toHaveCount(10)
+  await expect(list.locator('.home-tip')).toHaveCount(10)
   await list.getByRole('button', { name: '搜索' }).click()
   const search = page$(page, 'pagesHome/pages/search/index')
   await search.locator('.qy-fsearch__hot').getByText('养殖技术').click()
   await expect.poll(() => topRoute(page)).toBe('pagesHome/pages/Agriculture/index')
   await expect(list.locator('.van-tab--active')).toHaveText('养殖技术')
-  await expect(list.locator('.qy-farming__card')).toHaveCount(6)
+  await expect(list.locator('.home-tip')).toHaveCount(6)
   await expect(list.locator('.qy-load-more')).toHaveText('没有更多数据了')
   const asks = await fixtureLog(page, '/service-article/portal/article/getList')
   expect(asks.at(-1)?.query).toMatchObject({ pageNo: '1', pageSize: '10', articleType: '8', range: '1', categoryId: '802' })

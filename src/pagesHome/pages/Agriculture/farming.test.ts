@@ -34,7 +34,7 @@ function farmingBackend(totals: Record<string, number> = { '0': 25 }) {
   })
 }
 
-const cards = (w: { findAll(s: string): unknown[] }) => w.findAll('.qy-farming__card').length
+const cards = (w: { findAll(s: string): unknown[] }) => w.findAll('.home-tip').length
 const footer = (w: { find(s: string): { exists(): boolean; attributes(n: string): string | undefined } }) => {
   const f = w.find('.qy-load-more')
   return f.exists() ? f.attributes('data-status') : ''
@@ -82,7 +82,7 @@ describe('farming news list', () => {
     await flushPromises()
     expect(api.sent(LIST).at(-1)).toMatchObject({ pageNo: 1, categoryId: 802 })
     expect(footer(p.wrapper)).toBe('loadmore')
-    expect(p.wrapper.findAll('.qy-farming__title').map((t) => t.text())[0]).toBe('c802-1')
+    expect(p.wrapper.findAll('.home-tip__title').map((t) => t.text())[0]).toBe('c802-1')
   })
 
   it('drops the answer of a category left before it came', async () => {
@@ -94,7 +94,7 @@ describe('farming news list', () => {
     await gate.release(1)
     await gate.release(0)
     await flushPromises()
-    expect(p.wrapper.findAll('.qy-farming__title').map((t) => t.text())).toEqual(['c802-1', 'c802-2', 'c802-3', 'c802-4', 'c802-5'])
+    expect(p.wrapper.findAll('.home-tip__title').map((t) => t.text())).toEqual(['c802-1', 'c802-2', 'c802-3', 'c802-4', 'c802-5'])
   })
 
   it('"updateIsActive" makes the tab of that category active and loads it; the listener goes with the page', async () => {
@@ -151,7 +151,7 @@ describe('farming search', () => {
     await p.wrapper.findAll('.qy-fsearch__history .qy-fsearch__chip')[1].trigger('click')
     await flushPromises()
     expect(getStorage('historyStorage')).toEqual(['谷子', '玉米', '核桃'])
-    expect(p.wrapper.findAll('.qy-farming__title').map((t) => t.text())).toEqual(['谷子-1', '谷子-2'])
+    expect(p.wrapper.findAll('.home-tip__title').map((t) => t.text())).toEqual(['谷子-1', '谷子-2'])
   })
 
   it('deletes the history without asking and reads it again on every change of the text', async () => {
@@ -206,7 +206,7 @@ describe('farming search', () => {
     await gate.release(1)
     await gate.release(0)
     await flushPromises()
-    expect(p.wrapper.findAll('.qy-farming__title').map((t) => t.text())).toEqual(['玉米螟-1'])
+    expect(p.wrapper.findAll('.home-tip__title').map((t) => t.text())).toEqual(['玉米螟-1'])
     expect(getStorage('historyStorage')).toEqual(['玉米螟', '玉米', '玉'])
   })
 

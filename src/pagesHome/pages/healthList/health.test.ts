@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { enableAutoUnmount, flushPromises } from '@vue/test-utils'
 import { setStorage } from '@/platform/storage'
 import { setFake } from '@/platform/testing/fakes'
@@ -9,6 +9,8 @@ import HealthList from './healthList.vue'
 import HealthDetails from '../healthDetails/healthDetails.vue'
 
 enableAutoUnmount(afterEach)
+// the waterfall places a card once its picture is fetched and its columns measured
+beforeEach(() => setFake('layout', { preloadPicture: async () => {}, elementHeight: async (el: Element) => el.children.length * 100 }))
 
 const TOPICS = '/service-article/topic/getTopics'
 const ARTICLES = '/service-article/portal/article/getList'
@@ -33,6 +35,9 @@ async function settle() {
   await new Promise((r) => setTimeout(r, 320))
 }
 
+/** the waterfall lays its cards out 200 ms after it is shown */
+const laidOut = () => new Promise((r) => setTimeout(r, 400))
+
 describe('health guide', () => {
   it('finds the topic named exactly "健康知识" and asks for its first page once, though it looks twice', async () => {
     const api = backend()
@@ -40,6 +45,7 @@ describe('health guide', () => {
     await settle()
     expect(api.sent(TOPICS)).toEqual([{ keyword: '健康知识' }, { keyword: '健康知识' }])
     expect(api.sent(ARTICLES)).toEqual([{ pageNo: 1, pageSize: 10, range: 1, topicId: 2 }])
+    await laidOut()
     expect(p.wrapper.findAll('.qy-post')).toHaveLength(3)
   })
 

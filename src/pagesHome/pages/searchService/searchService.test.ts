@@ -1,12 +1,15 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { enableAutoUnmount, flushPromises } from '@vue/test-utils'
 import { settings } from '@/app/settings'
 import { setStorage } from '@/platform/storage'
+import { setFake } from '@/platform/testing/fakes'
 import { mountPage } from '@/platform/testing/mountPage'
 import { fakeApi, pageOf } from '@/pagesHome/testing/fakeApi'
 import SearchService from './searchService.vue'
 
 enableAutoUnmount(afterEach)
+// the waterfall places a card once its picture is fetched and its columns measured
+beforeEach(() => setFake('layout', { preloadPicture: async () => {}, elementHeight: async (el: Element) => el.children.length * 100 }))
 
 const VILLAGES = '/service-app/village/search'
 const GOODS = '/qinyu-order/agricultural/homeGoodsList'
@@ -122,6 +125,8 @@ describe('global search', () => {
     await settle()
     await p.wrapper.findAll('.qy-gsearch__tab')[2].trigger('click')
     await settle()
+    // the waterfall lays its cards out 200 ms after it is shown
+    await new Promise((r) => setTimeout(r, 400))
     const posts = p.wrapper.findAll('.qy-post')
     const byTitle = (t: string) => posts.find((x) => x.find('.qy-post__title').text() === t)!
     expect(byTitle('视频').find('.qy-post__cover img').attributes('src')).toBe('https://v.example/a.mp4?x-oss-process=video/snapshot,t_0,f_jpg')
