@@ -27,13 +27,13 @@ test('a farming tip: favourite it, then copy its link with the production share 
   await expect(collect).toHaveAttribute('aria-pressed', 'true')
   await expect(collect).toHaveText('2')
   const saves = await fixtureLog(page, '/service-user/collect/save')
-  expect(saves.map((l) => l.query)).toEqual([{ sourceId: '8001', sourceType: '5' }])
+  expect(saves.map((l) => l.query)).toEqual([{ sourceId: '8101', sourceType: '5' }])
 
   await detail.locator('.qy-tip__share').click()
   const sheet = page.locator('.van-share-sheet')
   await expect(sheet).toBeVisible()
   await sheet.getByText('复制链接').click()
-  await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe(`【助农小知识】${FIXTURE}/__share/index.html#/blank?skip=5&id=8001`)
+  await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe(`【助农小知识】${FIXTURE}/__share/index.html#/blank?skip=5&id=8101`)
   // choosing an entry leaves the sheet open; "取消" closes it
   await expect(sheet).toBeVisible()
   await sheet.getByText('取消').click()
