@@ -13,6 +13,8 @@ test('a farming tip: favourite it, then copy its link with the production share 
   await openApp(page, { hash: '/pagesHome/pages/Agriculture/index', storage: { token: 'tk-villager', isTest: true } })
   const list = page$(page, 'pagesHome/pages/Agriculture/index')
   await expect(list.locator('.home-tip')).toHaveCount(10)
+  await list.locator('.van-tab').getByText('种植技术').click()
+  await expect(list.locator('.home-tip').first()).toContainText('谷子春播前的整地要点')
   await list.locator('.home-tip').first().click()
   await expect.poll(() => topRoute(page)).toBe('pagesHome/pages/AgricultureDateil/index')
 
