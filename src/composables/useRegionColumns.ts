@@ -84,6 +84,7 @@ export function useRegionColumns() {
   /** A column was turned to the row with `id`. */
   function turned(columnIndex: number, id: Id | undefined): void {
     if (id === undefined || id === '') return
+    select(columnIndex, id)
     if (columnIndex === 0) void loadCities(id)
     else if (columnIndex === 1) void loadAreas(id)
   }
