@@ -63,3 +63,17 @@ test('publish a hiring post with the SMS code, find it under "我的发布" and 
   const [deleted] = await fixtureLog(page, '/service-app/job/del')
   expect(deleted.headers.token).toBe('tk-villager')
 })
+
+test('a board post with "&#?%" opens whole; it is reported for the reason turned to', async ({ page }) => {
+  await openApp(page, { hash: '/' + BOARD, storage: { token: 'tk-villager', villageId: 1 } })
+  await on(page, BOARD).getByText('人才广场').click()
+  await on(page, BOARD).locator('.job-card', { hasText: '包吃住&路费报销#长期?工资面议%可谈' }).click()
+  const detail = on(page, 'pagesPastoral/pages/talentDetail/index')
+  await expect(detail.locator('.job-detail__content')).toHaveText('包吃住&路费报销#长期?工资面议%可谈')
+  await detail.getByRole('button', { name: '举报' }).click()
+  await detail.locator('.van-picker-column__item', { hasText: '涉嫌诈骗' }).click()
+  await detail.getByRole('button', { name: '提交' }).click()
+  await expect(page.getByText('举报成功')).toBeVisible()
+  const [report] = await fixtureLog(page, '/service-app/job/report')
+  expect(report.query).toEqual({ jobId: expect.stringMatching(/^\d+$/), type: '2' })
+})

@@ -7,7 +7,7 @@ import { setStorage } from '@/platform/storage'
 import { $api } from '@/services/api'
 import type { JobListQuery, JobPost } from '@/types/api/recruit'
 import Board from './index.vue'
-import MyPostDetail from '@/pagesMy/page/Detail/Detail.vue'
+import NeedDetail from '../needDetail/index.vue'
 
 function posts(n: number, type: number, over: Partial<JobPost> = {}): JobPost[] {
   return Array.from({ length: n }, (_, i) => ({ id: i + 1, type, jobName: `岗位${i + 1}`, salaryType: 2, money: 3000, ...over }) as JobPost)
@@ -134,7 +134,7 @@ describe('a post with "&#?%" in its text', () => {
     const { route, options } = splitUrl(url)
     expect(route).toBe('pagesPastoral/pages/needDetail/index')
     await page.unload()
-    page = await mountPage(MyPostDetail, { query: options })
+    page = await mountPage(NeedDetail, { query: options })
     expect(page.wrapper.find('.job-detail__title').text()).toBe('A&B #1')
     expect(page.wrapper.find('.job-detail__content').text()).toBe(awkward.content)
   })
