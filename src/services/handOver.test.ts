@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { routes } from '@/app/routes'
-import { onLaunch, onShow } from '@/app/lifecycle'
+import { onShow } from '@/app/lifecycle'
 import { getCurrentPages, router, settled } from '@/platform/router'
 import { splitUrl } from '@/platform/router/url'
 import { setFake } from '@/platform/testing/fakes'
@@ -32,7 +32,6 @@ describe('deep links', () => {
     env = await mountRouter(routes)
     setFake('notifications', { clearAll: async () => {} })
     setFake('clipboard', { peekClipboardData: async () => '', setClipboardData: async () => {} })
-    onLaunch()
     router.reLaunch({ url: '/pages/home/index' })
     await settled()
   })

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterAll, afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { mountPage, type MountedPage } from '@/platform/testing/mountPage'
 import { router } from '@/platform/router'
@@ -10,6 +10,8 @@ afterEach(async () => {
   await page?.unload()
   page = undefined
 })
+// Vant's bar measures itself up to 300 ms after it mounts: let that happen before the test environment goes
+afterAll(() => new Promise((r) => setTimeout(r, 350)))
 
 const button = () => page!.wrapper.find('.user-page__follow')
 
