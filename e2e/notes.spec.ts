@@ -174,5 +174,6 @@ test("another user's phone-book entry is refused: the modal shows and the form s
 test('signed out, the phone book by its full address opens the login page', async ({ page }) => {
   await openApp(page)
   await navigate(page, 'navigateTo', '/pagesHome/pages/telephoneBook/telephoneBook')
-  expect(await topRoute(page)).toBe('pages/login/index')
+  // the entry login page, which hands over to the SMS page in a browser
+  expect(await topRoute(page)).toMatch(/^pages\/login\/(index|components\/login)$/)
 })

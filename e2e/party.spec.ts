@@ -89,6 +89,7 @@ test('office services: a "null" village id falls back to the stored one; "电话
 test('office services signed out: the login page opens and nothing is asked', async ({ page }) => {
   await openApp(page, { storage: { villageId: 1 } })
   await navigate(page, 'navigateTo', '/pagesHome/pages/service/index?villageId=1')
-  await expect.poll(() => topRoute(page)).toBe('pages/login/index')
+  // the entry login page hands over to the SMS page in a browser (no one-click SDK)
+  await expect.poll(() => topRoute(page)).toMatch(/^pages\/login\/(index|components\/login)$/)
   expect(await fixtureLog(page, '/service-app/office-service/list')).toEqual([])
 })
