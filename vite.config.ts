@@ -37,13 +37,6 @@ export default defineConfig(({ mode }) => {
       sourcemap: false,
       manifest: true,
       chunkSizeWarningLimit: 400,
-      // The page table in the entry lists, for every page, the files its chunk
-      // needs; listing the scripts too made the first route grow with each new
-      // page. Stylesheets must be listed (they load only this way); a page's
-      // scripts arrive through its own imports.
-      modulePreload: {
-        resolveDependencies: (_file, deps, { hostType }) => (hostType === 'html' ? deps : deps.filter((d) => d.endsWith('.css'))),
-      },
     },
     server: { host: '127.0.0.1', port: 5173, strictPort: true },
     preview: { host: '127.0.0.1', port: Number(process.env.PREVIEW_PORT ?? 4173), strictPort: true },
