@@ -277,13 +277,20 @@ describe('the post composer: pictures and video', () => {
     expect(addTile().isVisible()).toBe(true)
   })
 
-  it('refuses to send while pictures are still uploading, so none is left behind', async () => {
+  it('refuses to send while pictures are still uploading, so none is left behind, and sends at once when they are in', async () => {
+    const toast = vi.spyOn(ui, 'showToast')
     const { page: p, type, send } = await open()
     await type('集上')
     await p.wrapper.find('.van-uploader__upload').trigger('click')
     await flushPromises()
     await send()
     expect(created).toEqual([])
+    expect(toast).toHaveBeenCalledWith(expect.objectContaining({ title: '正在上传，请稍候' }))
+    for (const u of uploads) u.answer('https://img/x.png')
+    await flushPromises()
+    await send()
+    expect(created).toHaveLength(1)
+    expect(created[0].picIds).toHaveLength(9)
   })
 
   it('a video post sends the video as picIds with its first frame as the cover, and offers no second video', async () => {
