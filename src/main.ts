@@ -11,7 +11,12 @@ import './styles/base.css'
 
 const app = createApp(App)
 onCreated(app.config.globalProperties as Record<string, unknown>)
-if (__TEST_HOOKS__) installTestHooks({ onShow, onHide, request: (o) => $Request(o as never), onNetworkTypeChange })
+if (__TEST_HOOKS__) {
+  // services, device layers and app-wide components a spec may load or mount by file name
+  const files = import.meta.glob(['./services/*.ts', './platform/device/*.ts', './components/*.vue', '!./**/*.test.ts'])
+  const modules = Object.fromEntries(Object.entries(files).map(([path, load]) => [path.replace(/^.*\/|\.(ts|vue)$/g, ''), load]))
+  installTestHooks({ onShow, onHide, request: (o) => $Request(o as never), onNetworkTypeChange, modules })
+}
 app.mount('#app')
 
 void (async () => {

@@ -38,6 +38,8 @@ describe('show sequence', () => {
       setClipboardData: async (t: string) => void clipboard.writes.push(t),
     })
     setFake('notifications', { clearAll: cleared })
+    // the launch's update check finds nothing newer, without leaving the test
+    setFake('http', { request: async () => ({ statusCode: 200, header: {}, data: { code: 200, data: null } }) })
     cleared.mockClear()
     onLaunch()
     router.reLaunch({ url: '/pages/home/index' })

@@ -7,6 +7,7 @@ import { getPlatform } from '@/platform/system'
 import { stopLoopNotify } from '@/services/badge'
 import { deepLinkPath, guardNavigation, namesPage, openDeepLink } from '@/services/navigation'
 import { startNetworkFollower } from '@/services/request'
+import { checkUpdate } from '@/services/update'
 import { settings } from './settings'
 import { installServices, type ServiceTarget } from './globals'
 
@@ -15,7 +16,7 @@ import { installServices, type ServiceTarget } from './globals'
  * the instant-messaging client. Each does nothing until its feature fills it.
  */
 export const startupSteps = {
-  checkUpdate: async (): Promise<void> => {},
+  checkUpdate: (): Promise<void> => checkUpdate(),
   /** the one-click sign-in SDK, when the device has one */
   oneClickSdk: (): { setAuthSDKInfo(authString: string): void } | undefined => undefined,
   loginImFromStorage: async (): Promise<void> => {},

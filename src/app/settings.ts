@@ -35,6 +35,13 @@ export const settings = {
   oneClickAndroid: text('VITE_ONE_CLICK_ANDROID'),
   /** web addresses the app may open (https only), plus the development hosts */
   webHosts: list('VITE_WEB_HOSTS'),
+  /** hosts an update package may be downloaded from (https only, plus the development hosts) */
+  updateHosts: list('VITE_UPDATE_HOSTS'),
+  /** iOS: the app's store page, and its App Store id for the browser fallback */
+  iosStoreUrl: text('VITE_IOS_STORE_URL'),
+  iosAppStoreId: text('VITE_IOS_APP_STORE_ID'),
+  /** thumbnail of a WeChat share when the item has no picture or video */
+  shareDefaultImage: text('VITE_SHARE_DEFAULT_IMAGE'),
   appVersion: __APP_VERSION__,
 } as const
 

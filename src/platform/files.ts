@@ -38,3 +38,16 @@ export function releaseFile(path: string): void {
 export function fileNameOf(path: string): string {
   return registry.get(path)?.name ?? path.split(/[/?#]/).filter(Boolean).pop() ?? ''
 }
+
+/**
+ * The name a file goes by at the end of its path: the text after the last "/"
+ * (the whole path when it has none). An object URL ends in a bare id, so the
+ * picked file's extension is added to it, as a native temporary file has one.
+ */
+export function localFileName(path: string): string {
+  const last = path.slice(path.lastIndexOf('/') + 1)
+  const known = registry.get(path)
+  if (!known) return last
+  const ext = /\.([A-Za-z0-9]{1,8})$/.exec(known.name)?.[1]
+  return ext ? `${last}.${ext.toLowerCase()}` : last
+}

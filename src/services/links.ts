@@ -13,8 +13,8 @@ function loopbackAllowed(u: URL): boolean {
   return (import.meta.env.DEV || import.meta.env.MODE === 'test') && (u.hostname === '127.0.0.1' || u.hostname === 'localhost')
 }
 
-/** Whether a web address may be opened by the app. */
-export function isAllowedWebUrl(url: string): boolean {
+/** Whether an address is https (or, in development and test builds, loopback http) on one of `hosts`. */
+export function isUrlOnHosts(url: string, hosts: readonly string[]): boolean {
   let u: URL
   try {
     u = new URL(url)
@@ -22,9 +22,14 @@ export function isAllowedWebUrl(url: string): boolean {
     return false
   }
   if (u.username || u.password) return false
-  if (u.protocol === 'https:') return settings.webHosts.some((h) => h === u.host || h === u.hostname)
-  if (u.protocol === 'http:') return loopbackAllowed(u) && settings.webHosts.some((h) => h === u.host || h === u.hostname)
+  if (u.protocol === 'https:') return hosts.some((h) => h === u.host || h === u.hostname)
+  if (u.protocol === 'http:') return loopbackAllowed(u) && hosts.some((h) => h === u.host || h === u.hostname)
   return false
+}
+
+/** Whether a web address may be opened by the app. */
+export function isAllowedWebUrl(url: string): boolean {
+  return isUrlOnHosts(url, settings.webHosts)
 }
 
 /** The route of a page path from data, when it names a page of the table. */

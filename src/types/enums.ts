@@ -32,6 +32,12 @@ export const articleTypeLabels = {
   9: '乡村故事',
 } as const satisfies Record<Exclude<ArticleType, 0>, string>
 
+/** The label of an article type 1–9, by exact numeric equality; none for 0, other values or text. */
+export function getArticleTypeLabel(type: unknown): string | undefined {
+  if (typeof type !== 'number' || !Object.prototype.hasOwnProperty.call(articleTypeLabels, type)) return undefined
+  return articleTypeLabels[type as keyof typeof articleTypeLabels]
+}
+
 /** State of a village binding. The back-end sends it as text or as a number. */
 export const BindStatus = {
   pending: '1',

@@ -1,6 +1,7 @@
 // window.__qinyu: the test build's handle on the framework (absent from
 // production builds). e2e specs drive the router, storage, launch arguments,
 // app show/hide, the clipboard and the platform through it.
+import { createApp, type Component, type ComponentPublicInstance } from 'vue'
 import { getCurrentPages, router, settled } from '../router'
 import { clearStorage, getStorage, removeStorage, setStorage } from '../storage'
 import { getFake, setFake, clearFakes } from './fakes'
@@ -14,10 +15,17 @@ interface AppSteps {
   request(options: Record<string, unknown>): Promise<unknown>
   /** the request wrapper's network follower */
   onNetworkTypeChange(event: { networkType: string }): void
+  /** modules a spec may load by name: services to call, components to mount */
+  modules?: Record<string, () => Promise<unknown>>
 }
 
 export function installTestHooks(app: AppSteps): void {
   const memoryClipboard = { text: '' }
+  const load = (name: string): Promise<unknown> => {
+    const loader = app.modules?.[name]
+    return loader ? loader() : Promise.reject(new Error(`no test module "${name}"`))
+  }
+  const mounted = new Map<string, ComponentPublicInstance>()
   const hooks = {
     router,
     settled,
@@ -39,6 +47,16 @@ export function installTestHooks(app: AppSteps): void {
     app: { show: () => app.onShow(), hide: () => app.onHide() },
     request: (o: Record<string, unknown>) => app.request(o),
     network: { set: (networkType: string) => app.onNetworkTypeChange({ networkType }) },
+    load,
+    /** mounts a component module's default export on its own, with props (listeners as onX) */
+    async mount(name: string, props: Record<string, unknown> = {}) {
+      const mod = (await load(name)) as { default: Component }
+      const el = document.createElement('div')
+      document.body.appendChild(el)
+      mounted.set(name, createApp(mod.default, props).mount(el))
+    },
+    /** the exposed object of a mounted component */
+    mounted: (name: string) => mounted.get(name),
     clipboard: {
       /** replaces the device clipboard with one in memory holding `text` */
       set(text: string) {
