@@ -10,6 +10,8 @@ import * as ui from '@/platform/ui'
 import { $api } from '@/services/api'
 import { resizeImage } from '@/utils/image'
 import type { ArticleComment, ArticleDetail } from '@/types/article'
+import * as request from '@/services/request'
+import SharePopup from '@/components/SharePopup.vue'
 import PostedDetail from './index.vue'
 
 function deferred<T>() {
@@ -260,6 +262,20 @@ describe('post detail', () => {
     await flushPromises()
     expect(del).toHaveBeenCalledWith({ sourceId: '7', sourceType: 2 })
     expect(btn().attributes('aria-pressed')).toBe('false')
+    await unload()
+  })
+
+  it('shares the post as a post and raises the shown share count when the share went through', async () => {
+    const { wrapper, unload } = await open(post({ shareNum: 0 }), { me: 51 })
+    const count = vi.spyOn(request, '$Request').mockResolvedValue(null)
+    const btn = () => wrapper.find('[data-test="share"]')
+    expect(btn().text()).toBe('')
+    const sheet = wrapper.findComponent(SharePopup)
+    expect(sheet.props()).toMatchObject({ skipIndex: 1, shareItem: expect.objectContaining({ id: 7 }) })
+    sheet.vm.$emit('success', sheet.props('shareItem'))
+    await flushPromises()
+    expect(count).toHaveBeenCalledWith({ url: '/service-article/portal/article/userShareArticle', data: { articleId: 7 } })
+    expect(btn().text()).toBe('1')
     await unload()
   })
 
