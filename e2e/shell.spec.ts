@@ -25,7 +25,8 @@ test('opens on the home tab behind the splash, with five tabs in their colours',
 
 test('every route opens: tabs by switching, the others by navigating', async ({ page }) => {
   test.setTimeout(120_000)
-  await openApp(page, { storage: { token: 'tk-villager' } })
+  // a bound villager, as the home tab stores one from the profile
+  await openApp(page, { storage: { token: 'tk-villager', villageId: 1 } })
   const failures: string[] = []
   for (const r of routes) {
     if (r.tab !== undefined) {

@@ -25,12 +25,16 @@ function closure(key, seen = new Set()) {
   return seen
 }
 
+// request modules load with their first call; the home tab calls these as it opens
+const HOME_REQUEST_MODULES = ['home', 'article', 'village'].map((m) => `src/services/api/modules/${m}.ts`)
+
 const entryKey = Object.keys(manifest).find((k) => manifest[k].isEntry)
 const entry = closure(entryKey)
 const home = closure('src/pages/home/index.vue')
 const first = new Set([...entry, ...home])
+for (const m of HOME_REQUEST_MODULES) if (manifest[m]) closure(m, first)
 const firstSize = [...first].reduce((n, k) => n + gz(manifest[k].file), 0)
-console.log(`first route (entry + home): ${kib(firstSize)} of ${kib(FIRST_ROUTE_BUDGET)}`)
+console.log(`first route (entry + home + its request modules): ${kib(firstSize)} of ${kib(FIRST_ROUTE_BUDGET)}`)
 
 let failed = firstSize > FIRST_ROUTE_BUDGET
 const pages = Object.keys(manifest).filter((k) => manifest[k].isDynamicEntry && /^src\/page/.test(k))

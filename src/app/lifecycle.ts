@@ -1,10 +1,12 @@
 // The app's start-up and foreground/background sequences, as named steps.
 import { clipboard } from '@/platform/clipboard'
+import { oneClickSdk } from '@/platform/device/oneClick'
 import { getLaunchArgs, setLaunchArgs } from '@/platform/launch'
 import { notifications } from '@/platform/notifications'
 import { getStorageText } from '@/platform/storage'
 import { getPlatform } from '@/platform/system'
 import { stopLoopNotify } from '@/services/badge'
+import { appBackgroundReporter } from '@/services/imClient'
 import { deepLinkPath, guardNavigation, namesPage, openDeepLink } from '@/services/navigation'
 import { startNetworkFollower } from '@/services/request'
 import { checkUpdate } from '@/services/update'
@@ -18,10 +20,11 @@ import { installServices, type ServiceTarget } from './globals'
 export const startupSteps = {
   checkUpdate: (): Promise<void> => checkUpdate(),
   /** the one-click sign-in SDK, when the device has one */
-  oneClickSdk: (): { setAuthSDKInfo(authString: string): void } | undefined => undefined,
-  loginImFromStorage: async (): Promise<void> => {},
+  oneClickSdk: (): { setAuthSDKInfo(authString: string): void } | undefined => oneClickSdk(),
+  // the IM sign-in loads only when there is something to restore
+  loginImFromStorage: (): Promise<void> => import('@/services/im').then((m) => m.loginImFromStorage()),
   /** the IM client's offline-push report; undefined while there is no client */
-  imBackgroundReport: (): ((background: boolean) => void) | undefined => undefined,
+  imBackgroundReport: (): ((background: boolean) => void) | undefined => appBackgroundReporter(),
 }
 
 /** Once, before launch: the services, then the network follower. */

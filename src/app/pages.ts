@@ -1,25 +1,42 @@
 // Finds the page file of a route: src/<route>.vue, each its own lazy chunk.
 // Child components live in `components/` folders and are not pages, except
-// the few routes the table places there.
+// the few routes the table places there. The file lists are kept per top
+// folder and load with the first page of that folder, so start-up carries
+// only the list of the tab pages' folder.
 import type { Component } from 'vue'
+import mainFolder from './pageFiles/pages'
 
-type Loader = () => Promise<{ default: Component }>
+export type PageModule = { default: Component }
+export type PageFiles = Record<string, () => Promise<PageModule>>
 
-const pageFiles = {
-  ...import.meta.glob<{ default: Component }>(['/src/page*/**/*.vue', '!/src/**/components/**']),
-  ...import.meta.glob<{ default: Component }>([
-    '/src/pages/login/components/login.vue',
-    '/src/pagesMarket/pages/ruralPage/components/information/components/RuralCulture.vue',
-    '/src/pagesMarket/pages/ruralPage/components/information/components/periphery.vue',
-  ]),
-} as Record<string, Loader>
+const folders: Record<string, () => Promise<{ default: PageFiles }>> = {
+  pagesHome: () => import('./pageFiles/pagesHome'),
+  pagePoints: () => import('./pageFiles/pagePoints'),
+  pagesMarket: () => import('./pageFiles/pagesMarket'),
+  pagesCar: () => import('./pageFiles/pagesCar'),
+  pagesPastoral: () => import('./pageFiles/pagesPastoral'),
+  pagesMy: () => import('./pageFiles/pagesMy'),
+  pagesTim: () => import('./pageFiles/pagesTim'),
+  pagesGovern: () => import('./pageFiles/pagesGovern'),
+  pagesPedigree: () => import('./pageFiles/pagesPedigree'),
+  pagesTravel: () => import('./pageFiles/pagesTravel'),
+  pageGenealogy: () => import('./pageFiles/pageGenealogy'),
+  pageIntegral: () => import('./pageFiles/pageIntegral'),
+}
 
-export function hasPageFile(route: string): boolean {
-  return `/src/${route}.vue` in pageFiles
+async function filesOf(route: string): Promise<PageFiles> {
+  const folder = route.split('/')[0]
+  if (folder === 'pages') return mainFolder
+  const load = folders[folder]
+  return load ? (await load()).default : {}
+}
+
+export async function hasPageFile(route: string): Promise<boolean> {
+  return `/src/${route}.vue` in (await filesOf(route))
 }
 
 export async function loadPage(route: string): Promise<Component> {
-  const loader = pageFiles[`/src/${route}.vue`]
+  const loader = (await filesOf(route))[`/src/${route}.vue`]
   if (!loader) return (await import('@/platform/router/NotOpen.vue')).default
   return (await loader()).default
 }

@@ -73,3 +73,19 @@ export async function regeo(latitude: number | string, longitude: number | strin
   const res = await request<RegeoAnswer>({ url: `${settings.mapHost}/v3/geocode/regeo?${query}`, method: 'GET' })
   return res.data && typeof res.data === 'object' ? res.data : undefined
 }
+
+export interface GeoAnswer {
+  geocodes?: Array<{ location?: string; formatted_address?: string; adcode?: string }>
+  [k: string]: unknown
+}
+
+/** The coordinate of an address text by forward geocoding; null when the service finds none. */
+export async function geocode(address: string): Promise<{ latitude: string; longitude: string } | null> {
+  const query = toQueryString({ address, key: settings.mapKey })
+  const res = await request<GeoAnswer>({ url: `${settings.mapHost}/v3/geocode/geo?${query}`, method: 'GET' })
+  const location = res.data && typeof res.data === 'object' ? res.data.geocodes?.[0]?.location : undefined
+  if (typeof location !== 'string' || !location.includes(',')) return null
+  // "longitude,latitude", kept as the texts the service sent
+  const i = location.indexOf(',')
+  return { longitude: location.slice(0, i), latitude: location.slice(i + 1) }
+}

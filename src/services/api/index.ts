@@ -1,6 +1,6 @@
 // The request catalogue, bound to the request wrapper: $api.<module>.<method>(data).
 import { $Request } from '../request'
-import { createApi } from './catalogue'
+import { createLazyApi } from './lazy'
 
-export const $api = createApi((options) => $Request(options))
+export const $api = createLazyApi((options) => $Request(options))
 export type { Api } from './catalogue'

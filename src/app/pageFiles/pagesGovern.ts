@@ -1,0 +1,6 @@
+// The page files under src/pagesGovern/ (pages, not their components/ folders).
+import type { PageFiles, PageModule } from '../pages'
+
+const files: PageFiles = import.meta.glob<PageModule>(['/src/pagesGovern/**/*.vue', '!/src/**/components/**'])
+
+export default files

@@ -1,0 +1,74 @@
+// Adding pictures from the album: the storage notice while the picker is
+// open, then each picked picture in order — refused when too large, else
+// uploaded through the request wrapper, the next waiting for the answer. A
+// failed upload ends the pick; what was added so far stays.
+import { ref, type Ref } from 'vue'
+import type { PickedFile } from '@/platform/device/album'
+import { hideLoading, showLoading, showToast } from '@/platform/ui'
+import { $checkPermission, PERMISSION } from '@/services/permission'
+import { $Request } from '@/services/request'
+import { useAlbumPick } from './usePermissionNotice'
+
+/** 4096 × 4096: a picture of this many pixels or more is refused. */
+export const MAX_PICTURE_PIXELS = 16777216
+/** the picker's error code for a refused storage permission */
+const NO_STORAGE_PERMISSION = 12
+
+/** An unknown size (0) counts as small enough. */
+export function isTooLarge(file: Pick<PickedFile, 'width' | 'height'>): boolean {
+  return (Number(file.width) || 0) * (Number(file.height) || 0) >= MAX_PICTURE_PIXELS
+}
+
+function errorCode(err: unknown): number | undefined {
+  if (!err || typeof err !== 'object') return undefined
+  const e = err as { errCode?: unknown; code?: unknown }
+  const c = Number(e.errCode ?? e.code)
+  return Number.isFinite(c) ? c : undefined
+}
+
+export function usePictureUpload(pictures: Ref<string[]>, max = 9) {
+  const { accessPopup, chooseImage } = useAlbumPick()
+  const uploading = ref(false)
+
+  async function addPictures(): Promise<void> {
+    const room = max - pictures.value.length
+    if (room <= 0 || uploading.value) return
+    let files: PickedFile[]
+    try {
+      files = (await chooseImage({ count: room, sourceType: ['album'] })).tempFiles.slice(0, room)
+    } catch (err) {
+      if (errorCode(err) === NO_STORAGE_PERMISSION) void $checkPermission([PERMISSION.storage.name], PERMISSION.storage.refusal)
+      return
+    }
+    if (!files.length) return
+    uploading.value = true
+    showLoading({ title: '加载中...' })
+    // the wrapper hides the indicator after each upload: show it again for the
+    // next one, unless a refusal's toast has just taken its place
+    let showIndicator = false
+    try {
+      for (const file of files) {
+        if (isTooLarge(file)) {
+          showToast({ title: '图片尺寸过大', icon: 'none' })
+          showIndicator = false
+          continue
+        }
+        if (showIndicator) showLoading({ title: '加载中...' })
+        const url = await $Request<unknown>({ type: 'file', filePath: file.path })
+        showIndicator = true
+        if (typeof url !== 'string' || !url) {
+          showToast({ title: '图片上传失败', icon: 'none' })
+          return
+        }
+        pictures.value = [...pictures.value, url]
+      }
+    } catch {
+      // the request wrapper has told the user; the pictures after this one are not uploaded
+    } finally {
+      hideLoading()
+      uploading.value = false
+    }
+  }
+
+  return { accessPopup, uploading, addPictures }
+}

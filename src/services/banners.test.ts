@@ -1,0 +1,43 @@
+import { beforeAll, describe, expect, it, vi } from 'vitest'
+import { routes } from '@/app/routes'
+import { settings } from '@/app/settings'
+import { router } from '@/platform/router'
+import { setupRouter } from '@/platform/router/stack'
+import * as ui from '@/platform/ui'
+import type { Banner } from '@/types/banner'
+import { openBanner } from './banners'
+
+// an address on an allowed host (the test build allows the fixture's loopback host)
+const WEB = `http://${settings.webHosts[0]}/__share/index.html?a=1&b=2`
+
+beforeAll(() => {
+  setupRouter({ routes, load: async () => ({}) })
+})
+
+describe('openBanner', () => {
+  it.each<[string, Partial<Banner>, string | null]>([
+    ['goods', { type: 1, insideType: 1, parameter: '301' }, '/pagesMarket/pages/commodityDetail/commodityDetail?id=301'],
+    ['a village, codes as text', { type: '1', insideType: '2', parameter: '7' }, '/pagesMarket/pages/ruralPage/index?villageId=7'],
+    ['a village matter by its article type', { type: 1, insideType: 3, parameter: '70', articleType: 2 }, '/pagesGovern/pages/adviseDetail/index?id=70'],
+    ['a farming tip, which has no detail page here', { type: 1, insideType: 3, parameter: '70', articleType: 8 }, null],
+    ['a village story, which has no detail page here', { type: 1, insideType: 3, parameter: '70', articleType: 9 }, null],
+    ['a page path of the app', { type: 1, insideType: 4, parameter: '/pagesHome/pages/Agriculture/index' }, '/pagesHome/pages/Agriculture/index'],
+    ['a page path with its query', { type: 1, insideType: 5, parameter: 'pagesMarket/pages/ruralPage/index?villageId=2' }, '/pagesMarket/pages/ruralPage/index?villageId=2'],
+    ['a path that is no page of the app', { type: 1, insideType: 4, parameter: '/pages/evil/index' }, null],
+    ['a web page, its address encoded', { type: 2, parameter: WEB }, `/pagesMarket/pages/webUrl/index?url=${encodeURIComponent(WEB)}`],
+    ['a web page on a host not allowed', { type: 2, parameter: 'https://evil.example.com/' }, null],
+    ['another type', { type: 3, insideType: 1, parameter: '1' }, null],
+    ['no type', { parameter: '1' }, null],
+  ])('%s', (_name, banner, url) => {
+    const nav = vi.spyOn(router, 'navigateTo').mockImplementation(() => undefined)
+    vi.spyOn(ui, 'showToast').mockImplementation(() => undefined)
+    openBanner({ banner: 'b.png', ...banner })
+    expect(nav.mock.calls.map((c) => c[0].url)).toEqual(url ? [url] : [])
+  })
+
+  it('encodes a parameter put into a query', () => {
+    const nav = vi.spyOn(router, 'navigateTo').mockImplementation(() => undefined)
+    openBanner({ banner: '', type: 1, insideType: 1, parameter: '3&x=1' })
+    expect(nav).toHaveBeenCalledWith({ url: '/pagesMarket/pages/commodityDetail/commodityDetail?id=3%26x%3D1' })
+  })
+})

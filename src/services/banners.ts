@@ -1,0 +1,25 @@
+// Where a carousel entry leads: a page inside the app (goods, village,
+// article by type, or a page path) or a web page.
+import { router } from '@/platform/router'
+import type { Banner } from '@/types/banner'
+import { goToArticleDetail } from './articles'
+import { openDataPath, openWebUrl } from './links'
+
+export const GOODS_PAGE = '/pagesMarket/pages/commodityDetail/commodityDetail'
+export const VILLAGE_PAGE = '/pagesMarket/pages/ruralPage/index'
+
+export function openBanner(b: Banner): void {
+  const parameter = b.parameter == null ? '' : String(b.parameter)
+  const type = Number(b.type)
+  if (type === 2) {
+    openWebUrl(parameter)
+    return
+  }
+  if (type !== 1) return
+  const inside = Number(b.insideType)
+  if (inside === 1) router.navigateTo({ url: `${GOODS_PAGE}?id=${encodeURIComponent(parameter)}` })
+  else if (inside === 2) router.navigateTo({ url: `${VILLAGE_PAGE}?villageId=${encodeURIComponent(parameter)}` })
+  else if (inside === 3) goToArticleDetail(b.articleType ?? '', parameter)
+  // any other inside type names a page path: only pages of the route table open
+  else openDataPath(parameter)
+}

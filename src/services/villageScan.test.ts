@@ -1,0 +1,128 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { router } from '@/platform/router'
+import { setFake } from '@/platform/testing/fakes'
+import * as ui from '@/platform/ui'
+import type { ModalOptions } from '@/platform/ui'
+import { parseVillageCode, scanTarget } from './villageCode'
+import { scanVillageCode } from './villageScan'
+
+const SHARE = 'http://127.0.0.1:4010/__share/index.html#/blank?skip=8'
+const GOVERN = '/pagesGovern/pages/villageGovern/index'
+const SCAN = '/pagesGovern/pages/scan/scan'
+
+describe('parseVillageCode', () => {
+  it.each([
+    ['a share link with both values', `${SHARE}&id=12&village=沁河村`, { villageId: '12', village: '沁河村' }],
+    ['an encoded name', `${SHARE}&id=12&village=%E6%B2%81%E6%B2%B3%E6%9D%91`, { villageId: '12', village: '沁河村' }],
+    ['only the id', `${SHARE}&id=12`, { villageId: '12', village: '' }],
+    ['only the name', `${SHARE}&village=榆林村`, { villageId: '', village: '榆林村' }],
+    ['the first of two ids', `x?id=1&id=2`, { villageId: '1', village: '' }],
+    ['neither', `${SHARE}&x=1`, null],
+    ['"uid=", which is not "id="', `${SHARE}&uid=5`, null],
+    ['"myvillage=", which is not "village="', `x?myvillage=a`, null],
+    ['no "?"', 'id=12&village=x', null],
+    ['a broken escape, without throwing', 'x?id=%ZZ', { villageId: '%ZZ', village: '' }],
+  ])('%s', (_name, text, want) => {
+    expect(parseVillageCode(text)).toEqual(want)
+  })
+})
+
+describe('scanTarget', () => {
+  it.each([
+    ['the governance page with both values encoded', { result: `${SHARE}&id=1 2&village=沁河&村`, scanType: 'QR_CODE' }, `${GOVERN}?villageId=1%202&village=%E6%B2%81%E6%B2%B3`],
+    ['the governance page with an empty name', { result: `${SHARE}&id=5`, scanType: 'QR_CODE' }, `${GOVERN}?villageId=5&village=`],
+    ['the scan page for a code naming neither', { result: `${SHARE}&uid=5`, scanType: 'QR_CODE' }, SCAN],
+    ['the scan page for another kind of code', { result: `${SHARE}&id=5`, scanType: 'EAN_13' }, SCAN],
+  ])('opens %s', (_name, res, url) => {
+    expect(scanTarget(res)).toBe(url)
+  })
+})
+
+describe('scanVillageCode', () => {
+  let modals: ModalOptions[]
+  let answers: boolean[]
+  let scans: number
+  let banner: boolean[]
+
+  beforeEach(() => {
+    modals = []
+    answers = []
+    scans = 0
+    banner = []
+    setFake('modal', {
+      showModal: async (o: ModalOptions) => {
+        modals.push(o)
+        const confirm = answers.shift() ?? true
+        return { confirm, cancel: !confirm }
+      },
+    })
+  })
+
+  function scanner(outcome: () => Promise<unknown>) {
+    setFake('scan', {
+      scanCode: () => {
+        scans++
+        // the banner is up while the scanner is open
+        expect(banner.at(-1)).toBe(true)
+        return outcome()
+      },
+    })
+  }
+
+  const run = () => scanVillageCode({ banner: (v) => banner.push(v) })
+
+  it.each([
+    ['a village share code', () => Promise.resolve({ result: `${SHARE}&id=3&village=石门村`, scanType: 'QR_CODE' }), { nav: `${GOVERN}?villageId=3&village=${encodeURIComponent('石门村')}` }],
+    ['a code with the id alone', () => Promise.resolve({ result: `${SHARE}&id=3`, scanType: 'QR_CODE' }), { nav: `${GOVERN}?villageId=3&village=` }],
+    ['a code with neither', () => Promise.resolve({ result: 'https://example.com/?a=1', scanType: 'QR_CODE' }), { nav: SCAN }],
+    ['a code with "uid=5"', () => Promise.resolve({ result: `${SHARE}&uid=5`, scanType: 'QR_CODE' }), { nav: SCAN }],
+    ['a bar code', () => Promise.resolve({ result: '6901234567892', scanType: 'EAN_13' }), { nav: SCAN }],
+    ['the user backing out', () => Promise.reject({ errMsg: 'scanCode:fail cancel' }), { tab: '/pages/home/index' }],
+    ['a scanner failure', () => Promise.reject({ errMsg: 'scanCode:fail no code' }), { nav: SCAN, toast: '扫码失败，请重试' }],
+  ])('after %s', async (_name, outcome, want: { nav?: string; tab?: string; toast?: string }) => {
+    scanner(outcome)
+    const nav = vi.spyOn(router, 'navigateTo').mockImplementation(() => undefined)
+    const tab = vi.spyOn(router, 'switchTab').mockImplementation(() => undefined)
+    const toast = vi.spyOn(ui, 'showToast').mockImplementation(() => undefined)
+    await run()
+    expect(modals[0]).toMatchObject({ title: '告知权限申请的使用目的', content: '我们需要使用您的相机来扫描二维码?' })
+    expect(nav.mock.calls.map((c) => c[0].url)).toEqual(want.nav ? [want.nav] : [])
+    expect(tab.mock.calls.map((c) => c[0].url)).toEqual(want.tab ? [want.tab] : [])
+    expect(toast.mock.calls.map((c) => (c[0] as ui.ToastOptions).title)).toEqual(want.toast ? [want.toast] : [])
+    expect(banner).toEqual([true, false])
+  })
+
+  it('does nothing when the purpose question is cancelled', async () => {
+    scanner(() => Promise.resolve({ result: 'x', scanType: 'QR_CODE' }))
+    answers.push(false)
+    const nav = vi.spyOn(router, 'navigateTo').mockImplementation(() => undefined)
+    await run()
+    expect(scans).toBe(0)
+    expect(nav).not.toHaveBeenCalled()
+    expect(banner).toEqual([])
+  })
+
+  it('on Android also asks about the album beside the scanner; cancelling it says "已取消"', async () => {
+    setFake('system', { platform: 'android' })
+    let release!: (v: unknown) => void
+    scanner(() => new Promise((r) => (release = r)))
+    answers.push(true, false)
+    vi.spyOn(router, 'navigateTo').mockImplementation(() => undefined)
+    const toast = vi.spyOn(ui, 'showToast').mockImplementation(() => undefined)
+    const done = run()
+    await vi.waitFor(() => expect(scans).toBe(1))
+    expect(modals[1]).toMatchObject({ title: '权限提示', content: '需要访问您的相册以选择二维码图片，是否继续？' })
+    await vi.waitFor(() => expect(toast).toHaveBeenCalledWith({ title: '已取消', icon: 'none' }))
+    release({ result: `${SHARE}&id=1`, scanType: 'QR_CODE' })
+    await done
+    expect(modals).toHaveLength(2)
+  })
+
+  it('asks no album question off Android, and opens one scanner for two quick taps', async () => {
+    scanner(() => Promise.resolve({ result: `${SHARE}&id=1`, scanType: 'QR_CODE' }))
+    vi.spyOn(router, 'navigateTo').mockImplementation(() => undefined)
+    await Promise.all([run(), run()])
+    expect(modals).toHaveLength(1)
+    expect(scans).toBe(1)
+  })
+})
