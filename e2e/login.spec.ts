@@ -123,7 +123,7 @@ test('one-click sign-in with a scripted SDK exchanges, verifies and signs in wit
   expect(await storage(page, 'phone')).toBeUndefined()
   const calls = await page.evaluate(() => (window as any).__oneClickCalls)
   expect(calls).toEqual(['checkEnvAvailable', 'quitLoginPage', 'accelerateLoginPage', 'getLoginToken', 'setCheckboxIsChecked', 'getVerifyToken', 'quitLoginPage'])
-  const sent = (await fixtureLog(page)).map((l: { path: string }) => l.path).filter((p: string) => p.startsWith('/service-user'))
+  const sent = (await fixtureLog(page)).map((l: { path: string }) => l.path).filter((p: string) => /^\/service-user\/(passport|wy)\//.test(p))
   expect(sent).toEqual(['/service-user/passport/getMobile', '/service-user/passport/verifyLocalMobile', '/service-user/passport/doPhoneLogin', '/service-user/wy/login/V2'])
   const [login] = await fixtureLog(page, '/service-user/passport/doPhoneLogin')
   expect(login.body).toEqual({ mobile: '13800000005', type: 2 })

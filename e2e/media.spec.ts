@@ -108,8 +108,8 @@ test('the launch check asks with the token in authorization; the dialog offers a
   expect(check.headers.token).toBeUndefined()
 
   await page.evaluate(async () => {
+    // the home tab places the dialog
     const w = window as any
-    await w.__qinyu.mount('UpdateWarn')
     await (await w.__qinyu.load('update')).checkUpdate()
   })
   const dialog = page.locator('.qy-update')
@@ -137,7 +137,6 @@ test('on Android "立即更新" downloads the package from the update host and h
     w.__installed = []
     w.__qinyu.platform.set({ platform: 'android' })
     w.__qinyu.fake('installer', { installPackage: async (p: string) => void w.__installed.push(p) })
-    await w.__qinyu.mount('UpdateWarn')
     await (await w.__qinyu.load('update')).checkUpdateManually()
   })
   const dialog = page.locator('.qy-update')

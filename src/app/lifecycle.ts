@@ -9,7 +9,6 @@ import { stopLoopNotify } from '@/services/badge'
 import { appBackgroundReporter } from '@/services/imClient'
 import { deepLinkPath, guardNavigation, namesPage, openDeepLink } from '@/services/navigation'
 import { startNetworkFollower } from '@/services/request'
-import { checkUpdate } from '@/services/update'
 import { settings } from './settings'
 import { installServices, type ServiceTarget } from './globals'
 
@@ -18,7 +17,8 @@ import { installServices, type ServiceTarget } from './globals'
  * the instant-messaging client. Each does nothing until its feature fills it.
  */
 export const startupSteps = {
-  checkUpdate: (): Promise<void> => checkUpdate(),
+  // loads on its own, off the way of the first page
+  checkUpdate: (): Promise<void> => import('@/services/update').then((m) => m.checkUpdate()),
   /** the one-click sign-in SDK, when the device has one */
   oneClickSdk: (): { setAuthSDKInfo(authString: string): void } | undefined => oneClickSdk(),
   // the IM sign-in loads only when there is something to restore

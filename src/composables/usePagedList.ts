@@ -38,6 +38,8 @@ export interface PagedList<T> {
   reload(): Promise<void>
   /** appends the next page when there is one and nothing is loading */
   loadMore(): Promise<void>
+  /** empties the list and drops the answer of any request under way */
+  reset(): void
 }
 
 export function usePagedList<T>(
@@ -95,6 +97,16 @@ export function usePagedList<T>(
     loadMore: async () => {
       if (busy || status.value !== 'loadmore') return
       await load(pageNo.value + 1, false)
+    },
+    reset: () => {
+      generation++
+      busy = false
+      list.value = []
+      total.value = 0
+      pageNo.value = 1
+      status.value = 'loadmore'
+      initialLoading.value = false
+      failed.value = false
     },
   }
 }

@@ -17,7 +17,8 @@ export interface StorageSchema {
   /** the user's role in the bound village: 1 secretary, 2 cadre, 3 villager */
   labelId: Id
   familyId: Id
-  isBind: Id
+  /** the bind detail's answer, as it came (a boolean) */
+  isBind: Id | boolean
   'im-account': string
   'im-token': string
   /** the iOS first-run agreement was accepted */

@@ -2,7 +2,7 @@
 import type { PageFiles, PageModule } from '../pages'
 
 const files: PageFiles = {
-  ...import.meta.glob<PageModule>(['/src/pages/**/*.vue', '!/src/**/components/**']),
+  ...import.meta.glob<PageModule>(['/src/pages/**/*.vue', '!**/components/**']),
   ...import.meta.glob<PageModule>(['/src/pages/login/components/login.vue']),
 }
 

@@ -9,6 +9,11 @@ import * as update from '@/services/update'
 import { fakeBackend, failure, raw, type Route } from './fakeBackend'
 import Home from './index.vue'
 
+// The page loads its blocks on demand; having them in memory already keeps a
+// busy machine from outrunning the few rounds `settle` waits.
+import.meta.glob(['./components/*.vue', '@/components/{NotLoginTip,AgreementPopup,UpdateWarn,WaterfallList,PermissionNotice}.vue'], { eager: true })
+import.meta.glob(['@/services/{villageScan,position,map}.ts', '@/ui/empty.ts'], { eager: true })
+
 const LIST = '/service-article/portal/article/getList'
 const TOPICS = '/service-article/topic/getTopics'
 const PROFILE = '/service-user/user/getBaseInfo'
