@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { fixtureLog, navigate, openApp, resetFixture, settled, topRoute } from './helpers'
+import { fixtureLog, navigate, openApp, pages, resetFixture, settled, topRoute } from './helpers'
 
 test.beforeEach(async ({ page }) => {
   await resetFixture(page)
@@ -14,19 +14,22 @@ async function openPost(page: Page, token: string, id: number, userId: number) {
   await expect(detail(page).locator('.qy-post__author')).toBeVisible()
 }
 
-test('like a post, comment "好" on it, see the comment on return, and report it', async ({ page }) => {
-  await openPost(page, 'tk-seller', 7001, 1005)
+test('open a post from the feed, like it, comment "好", see the comment on return, and report it', async ({ page }) => {
+  await openApp(page, { hash: '/pages/govern/govern', storage: { token: 'tk-villager', id: 1003, labelId: 3 } })
+  const card = page.locator('.qy-trend').first()
+  const title = (await card.locator('.qy-trend__title').textContent())?.trim() ?? ''
+  await card.click()
+  await expect.poll(() => topRoute(page)).toBe(DETAIL)
   const post = detail(page)
-  // the broken second picture stays out of the swiper; the counter counts all three
-  await expect(post.locator('.qy-post__pic')).toHaveCount(2)
-  await expect(post.locator('[data-test="counter"]')).toHaveText('1/3')
+  await expect(post.locator('.qy-post__title')).toHaveText(title)
+  const articleId = (await pages(page)).at(-1)!.options.id
 
   const like = post.locator('.qy-post-footer [data-test="like"]')
-  await expect(like).toHaveText('2')
+  const before = Number(await like.textContent())
   await like.click()
-  await expect(like).toHaveText('3')
+  await expect(like).toHaveText(String(before + 1))
   const [liked] = await fixtureLog(page, '/service-article/portal/article/new/support')
-  expect(liked.query).toEqual({ articleId: '7001', type: '1' })
+  expect(liked.query).toEqual({ articleId, type: '1' })
 
   await post.locator('.qy-post-footer [data-test="comment"]').click()
   await expect.poll(() => topRoute(page)).toBe('pagesPastoral/pages/comment/index')
@@ -35,13 +38,13 @@ test('like a post, comment "好" on it, see the comment on return, and report it
   await write.getByRole('button', { name: '评论' }).click()
   await expect.poll(() => topRoute(page)).toBe(DETAIL)
   await settled(page)
-  const mine = post.locator('.qy-comments [data-test="comment"]').filter({ hasText: '赵师傅' })
+  const mine = post.locator('.qy-comments [data-test="comment"]').filter({ hasText: '张大爷' })
   await expect(mine).toContainText('好')
-  await expect(post.locator('.qy-comments__head')).toHaveText('评论(7)')
+  await expect(post.locator('.qy-comments__head')).toHaveText('评论(1)')
   const [sent] = await fixtureLog(page, '/service-article/comment/new/createComment')
-  expect(sent.body).toEqual({ articleId: '7001', pid: '0', content: '好' })
+  expect(sent.body).toEqual({ articleId, pid: '0', content: '好' })
   // the like came back from the back-end with the reload
-  await expect(like).toHaveText('3')
+  await expect(like).toHaveText(String(before + 1))
 
   await post.locator('[data-test="more"]').click()
   await page.locator('.van-action-sheet__item', { hasText: '举报' }).click()
@@ -52,13 +55,17 @@ test('like a post, comment "好" on it, see the comment on return, and report it
   await report.getByRole('button', { name: '提交' }).click()
   await expect(page.locator('.van-toast')).toContainText('投诉成功')
   await expect.poll(() => topRoute(page)).toBe(DETAIL)
+  await expect(page.locator('.van-action-sheet')).toBeHidden()
   const [complaint] = await fixtureLog(page, '/service-article/complaint/create')
-  expect(complaint.body).toEqual({ types: '2,0', articleId: '7001', content: '诈骗信息,违法违规' })
+  expect(complaint.body).toEqual({ types: '2,0', articleId, content: '诈骗信息,违法违规' })
 })
 
 test('the author sees no follow control, may delete every comment, and deletes the post', async ({ page }) => {
-  await openPost(page, 'tk-villager', 7001, 1003)
+  await openPost(page, 'tk-villager', 4001, 1003)
   const post = detail(page)
+  // the broken second picture stays out of the swiper; the counter counts all three
+  await expect(post.locator('.qy-post__pic')).toHaveCount(2)
+  await expect(post.locator('[data-test="counter"]')).toHaveText('1/3')
   await expect(post.locator('[data-test="follow"]')).toHaveCount(0)
   await expect(post.locator('.qy-comments [data-test="comment"]')).toHaveCount(3)
   await expect(post.locator('.qy-comments [data-test="delete"]')).toHaveCount(6)
@@ -69,12 +76,12 @@ test('the author sees no follow control, may delete every comment, and deletes t
   await expect(page.locator('.van-toast')).toContainText('删除文章成功')
   await expect.poll(() => topRoute(page)).toBe('pages/home/index')
   const [gone] = await fixtureLog(page, '/service-article/portal/article/userDelArticle')
-  expect(gone.query).toEqual({ articleId: '7001' })
+  expect(gone.query).toEqual({ articleId: '4001' })
 })
 
 test('another user may follow, share, and delete only their own comments', async ({ page, context }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write'])
-  await openPost(page, 'tk-cadre', 7001, 1002)
+  await openPost(page, 'tk-cadre', 4001, 1002)
   const post = detail(page)
   await expect(post.locator('[data-test="follow"]')).toHaveText('关注')
   // the cadre wrote one first-level comment and one reply
@@ -93,5 +100,5 @@ test('another user may follow, share, and delete only their own comments', async
   await page.locator('.van-share-sheet__option', { hasText: '复制链接' }).click()
   await expect(share).toHaveText('4')
   const [counted] = await fixtureLog(page, '/service-article/portal/article/userShareArticle')
-  expect(counted.query).toEqual({ articleId: '7001' })
+  expect(counted.query).toEqual({ articleId: '4001' })
 })

@@ -1,7 +1,9 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { setFake } from '@/platform/testing/fakes'
+import * as ui from '@/platform/ui'
 import { navigateToPlace } from './navigate'
 
+beforeEach(() => void vi.spyOn(ui, 'showToast').mockImplementation(() => {}))
 afterEach(() => vi.useRealTimers())
 
 function devices(platform: 'ios' | 'android', o: { gps?: boolean[]; granted?: boolean; locate?: boolean } = {}) {

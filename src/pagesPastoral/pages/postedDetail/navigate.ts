@@ -6,20 +6,9 @@ import { permissions } from '@/platform/permissions'
 import { getPlatform } from '@/platform/system'
 import { showModal } from '@/platform/ui'
 import { $checkPermission, PERMISSION } from '@/services/permission'
-import type { Coord } from '@/types/common'
+import { isCoord, type PostPlace } from './place'
 
-export const LOCATION_NOTICE = { title: '位置权限使用说明', text: '为了给您提供导航服务。' } as const
 export const NOTICE_HOLD = 1000
-
-export interface PostPlace {
-  latitude?: Coord
-  longitude?: Coord
-  address?: string
-}
-
-export function isCoord(v: Coord | undefined): v is number | string {
-  return v !== undefined && v !== null && v !== '' && Number.isFinite(Number(v))
-}
 
 /** Runs the navigation; `notice` shows and hides the location notice. */
 export async function navigateToPlace(place: PostPlace, notice: (on: boolean) => void): Promise<void> {
