@@ -36,6 +36,7 @@ export default defineConfig(({ mode }) => {
       target: 'es2020',
       sourcemap: false,
       manifest: true,
+      modulePreload: { polyfill: false, resolveDependencies: (_f, deps) => deps.filter((d) => d.endsWith('.css')) },
       chunkSizeWarningLimit: 400,
     },
     server: { host: '127.0.0.1', port: 5173, strictPort: true },

@@ -58,12 +58,31 @@ export function deepLinkPath(text: string | null | undefined): string {
   return j < 0 ? rest : rest.slice(0, j)
 }
 
-/** Whether a deep-link path names a page of the route table. */
+/**
+ * Pages that show a whole record handed over in their query by the page that
+ * opens them; a link from outside could hand them a forged record (a fake
+ * phone number shown as a real post), so deep links never open them.
+ */
+export const handOverRoutes: readonly string[] = [
+  'pagesPastoral/pages/needDetail/index',
+  'pagesPastoral/pages/talentDetail/index',
+  'pagesPastoral/pages/announcementDetail/index',
+  'pagesMy/page/Detail/Detail',
+]
+
+/** Whether a deep-link path names a page of the route table that links may open. */
 export function namesPage(path: string): boolean {
-  return !!path && !!routeMeta(splitUrl('/' + path).route)
+  if (!path) return false
+  const route = splitUrl('/' + path).route
+  return !!routeMeta(route) && !handOverRoutes.includes(route)
 }
 
 export function openDeepLink(path: string | null | undefined): void {
   if (!path) return
+  const { route } = splitUrl('/' + path)
+  if (handOverRoutes.includes(route)) {
+    devLog('warn', '链接不能打开此页面:', route)
+    return
+  }
   router.navigateTo({ url: '/' + path, fail: (err) => devLog('error', '页面跳转失败:', err) })
 }

@@ -33,8 +33,13 @@ export interface JobListQuery extends PageQuery {
 }
 
 /** A post as released: the server checks `code` against the code sent to `phone`. */
-export interface JobReleaseRequest extends Omit<JobPost, 'id' | 'name' | 'head' | 'isRealName' | 'cityName'> {
+export interface JobReleaseRequest
+  extends Omit<JobPost, 'id' | 'name' | 'head' | 'isRealName' | 'cityName' | 'province' | 'city' | 'area'> {
   id?: Id
+  /** the ids of the chosen region (lists answer their names) */
+  province: Id
+  city: Id
+  area: Id
   /** the SMS code */
   code: string
   villageId?: Id

@@ -44,6 +44,13 @@ export interface VillageAnnouncement {
   title?: string
   content?: string
   createdAt?: string
+  /** picture of the notice; null or empty when there is none */
+  cover?: string | null
+  /** the pictures of the detail carousel */
+  coverList?: string[] | null
+  /** video address; null or empty when there is none */
+  video?: string | null
+  publishName?: string
 }
 
 export interface CityVillagesQuery extends PageQuery {

@@ -1,0 +1,39 @@
+// Rural culture: the texts and pictures of culture items, and the follow
+// control of a user's page.
+import { paragraphTexts } from '@/platform/html'
+import { isRichText } from '@/utils/richText'
+import { RelationType, relationTypeLabels } from '@/types/enums'
+
+/** The texts of the paragraphs of a rich text, each trimmed, empty ones dropped, joined by ",". */
+export function extractpTage(html: string): string {
+  return paragraphTexts(html)
+    .map((t) => t.trim())
+    .filter(Boolean)
+    .join(',')
+}
+
+/** A culture item's description as its row shows it: paragraph texts of markup, plain text unchanged. */
+export function cultureDescText(desc: string | null | undefined): string {
+  if (typeof desc !== 'string') return ''
+  return isRichText(desc) ? extractpTage(desc) : desc
+}
+
+/** The first picture of a ","-joined list ('' when there is none). */
+export function firstPicture(cover: string | null | undefined): string {
+  return typeof cover === 'string' ? (cover.split(',')[0] ?? '').trim() : ''
+}
+
+/** A relation as the back-end answers it; anything unknown counts as none. */
+export function relationOf(value: unknown): RelationType {
+  const n = Number(value)
+  return n === 1 || n === 2 || n === 3 ? n : RelationType.none
+}
+
+/** Following the user (one way or both): the button then stops following. */
+export function isFollowing(relation: RelationType): boolean {
+  return relation === RelationType.following || relation === RelationType.mutual
+}
+
+export function followLabel(relation: RelationType): string {
+  return relationTypeLabels[relation]
+}
