@@ -83,15 +83,22 @@ test('another user may follow, share, and delete only their own comments', async
   await context.grantPermissions(['clipboard-read', 'clipboard-write'])
   await openPost(page, 'tk-cadre', 4001, 1002)
   const post = detail(page)
-  await expect(post.locator('[data-test="follow"]')).toHaveText('关注')
+  // the cadre follows the author
+  const follow = post.locator('[data-test="follow"]')
+  await expect(follow).toHaveText('已关注')
   // the cadre wrote one first-level comment and one reply
   await expect(post.locator('.qy-comments [data-test="delete"]')).toHaveCount(2)
   await post.locator('[data-test="more"]').click()
   await expect(page.locator('.van-action-sheet__item')).toHaveText(['举报'])
   await page.locator('.van-action-sheet__cancel').click()
 
-  await post.locator('[data-test="follow"]').click()
-  await expect(post.locator('[data-test="follow"]')).toHaveText('已关注')
+  await follow.click()
+  await expect(page.locator('.van-dialog')).toContainText('是否取消关注')
+  await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click()
+  await expect(follow).toHaveText('关注')
+  await expect(page.locator('.van-toast')).toContainText('已经取消关注')
+  await follow.click()
+  await expect(follow).toHaveText('已关注')
   await expect(page.locator('.van-toast')).toContainText('关注成功')
 
   const share = post.locator('.qy-post-footer [data-test="share"]')
