@@ -62,6 +62,11 @@ export const settings = {
   iosAppStoreId: text(import.meta.env.VITE_IOS_APP_STORE_ID),
   /** thumbnail of a WeChat share when the item has no picture or video */
   shareDefaultImage: text(import.meta.env.VITE_SHARE_DEFAULT_IMAGE),
+  /** pictures on the image host: the farming tip's WeChat thumbnail and the video player's close button */
+  farmingShareThumb: text(import.meta.env.VITE_FARMING_SHARE_THUMB),
+  videoCloseIcon: text(import.meta.env.VITE_VIDEO_CLOSE_ICON),
+  /** the global search's picture for goods without a cover */
+  goodsPlaceholderImage: text(import.meta.env.VITE_GOODS_PLACEHOLDER_IMAGE),
   appVersion: __APP_VERSION__,
 } as const
 
