@@ -126,6 +126,8 @@ export interface ArticleComment {
   children?: ArticleComment[]
   supported?: boolean
   supportCounts?: number
+  /** replies of a reply (comment detail) */
+  commentCounts?: number
 }
 
 /** One page of first-level comments and the number of all of them. */
