@@ -37,7 +37,9 @@ const firstSize = [...first].reduce((n, k) => n + gz(manifest[k].file), 0)
 console.log(`first route (entry + home + its request modules): ${kib(firstSize)} of ${kib(FIRST_ROUTE_BUDGET)}`)
 
 let failed = firstSize > FIRST_ROUTE_BUDGET
-const pages = Object.keys(manifest).filter((k) => manifest[k].isDynamicEntry && /^src\/page/.test(k))
+// the pages are the routes of the table (src/app/routes.ts rows start with their path)
+const routeFiles = new Set([...readFileSync('src/app/routes.ts', 'utf8').matchAll(/^\s*\['([^']+)'/gm)].map((m) => `src/${m[1]}.vue`))
+const pages = Object.keys(manifest).filter((k) => manifest[k].isDynamicEntry && routeFiles.has(k))
 const rows = []
 for (const key of pages) {
   // what opening the page adds beyond the first route
