@@ -1,5 +1,6 @@
 // The app's configuration and its route table: every page, in order, with its
 // title and page options. Data only; the router reads it at start.
+import type { RouteFlags } from '@/platform/router'
 
 export const appConfig = {
   name: '沁榆乡村',
@@ -12,21 +13,6 @@ export const appConfig = {
   defaultTitle: '沁榆乡村',
   defaultReachBottomDistance: 500,
 } as const
-
-export interface RouteFlags {
-  /** tab index in the tab bar */
-  tab?: number
-  /** the page opens first when the app starts */
-  entry?: boolean
-  /** the page draws its own navigation bar */
-  ownBar?: boolean
-  /** the page has pull-down refresh */
-  pullDown?: boolean
-  /** reach-bottom distance in px (default 500) */
-  bottom?: number
-  /** no rubber-band scrolling past the edges */
-  noBounce?: boolean
-}
 
 export interface RouteEntry extends RouteFlags {
   /** page path without the leading "/" */

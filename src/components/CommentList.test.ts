@@ -33,16 +33,22 @@ function apis(opts: { own?: ArticleComment[]; author?: number; replies?: Record<
   return { first, article, second }
 }
 
+/** replies answered only when a test resolves them, in the order asked; `asked` holds the comment ids */
+function heldReplies() {
+  apis()
+  const answers = [deferred<ArticleComment[]>(), deferred<ArticleComment[]>()]
+  const asked: number[] = []
+  vi.spyOn($api.pastoral, 'secondFloorComment').mockImplementation((q) => {
+    asked.push(Number((q as { commentId: number }).commentId))
+    return answers[asked.length - 1].promise
+  })
+  return { answers, asked }
+}
+
 describe('CommentList', () => {
   it('asks replies only for comments that have them, strictly one after another, and sets them on the shown list', async () => {
     const host = [c(1, 11, 2), c(2, 12, 0), c(3, 13, 1)]
-    apis()
-    const answers = [deferred<ArticleComment[]>(), deferred<ArticleComment[]>()]
-    const asked: number[] = []
-    vi.spyOn($api.pastoral, 'secondFloorComment').mockImplementation((q) => {
-      asked.push(Number((q as { commentId: number }).commentId))
-      return answers[asked.length - 1].promise
-    })
+    const { answers, asked } = heldReplies()
     const w = mount(CommentList, { props: { articleId: 1, commentList: host, commentNum: 4 } })
     await flushPromises()
     expect(asked).toEqual([1])
@@ -58,13 +64,7 @@ describe('CommentList', () => {
   })
 
   it('waits for the reply request under way before loading the replies of a newer list', async () => {
-    apis()
-    const answers = [deferred<ArticleComment[]>(), deferred<ArticleComment[]>()]
-    const asked: number[] = []
-    vi.spyOn($api.pastoral, 'secondFloorComment').mockImplementation((q) => {
-      asked.push(Number((q as { commentId: number }).commentId))
-      return answers[asked.length - 1].promise
-    })
+    const { answers, asked } = heldReplies()
     const w = mount(CommentList, { props: { articleId: 1, commentList: [c(1, 11, 1), c(2, 12, 1)], commentNum: 4 } })
     await flushPromises()
     await w.setProps({ commentList: [c(1, 11, 1), c(3, 13, 0)] })

@@ -157,6 +157,11 @@ export function videoCover(url: string): string {
   return `${url}?x-oss-process=video/snapshot,t_0,f_jpg`
 }
 
+/** The picture a card shows: its video's first frame, else its first picture, else none. */
+export function cardPicture(row: Pick<FeedArticle, 'videoIds' | 'picIdsList'>): string {
+  return row.videoIds ? videoCover(row.videoIds) : (row.picIdsList?.[0] ?? '')
+}
+
 /** The detail page of a card by its list. */
 export const CARD_PAGES = {
   trend: '/pagesPastoral/pages/postedDetail/index',

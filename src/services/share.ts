@@ -9,12 +9,19 @@ import { download } from '@/platform/http'
 import { imageCompress } from '@/platform/imageCompress'
 import { getPlatform } from '@/platform/system'
 import { getArticleTypeLabel } from '@/types/enums'
-import type { ShareItem, WeChatScene } from '@/types/share'
+import type { ShareItem, ShareOption, WeChatScene } from '@/types/share'
 import { environments, envConfig } from './env'
 
 export const VIDEO_SNAPSHOT = '?x-oss-process=video/snapshot,t_0,f_jpg'
 export const SHARE_IMAGE_MAX_BYTES = 20480
 const SUMMARY_LENGTH = 40
+
+/** The choices of every share sheet, in their order. */
+export const shareOptions: ShareOption[] = [
+  { name: '微信', icon: 'wechat', scene: 'WXSceneSession' },
+  { name: '朋友圈', icon: 'wechat-moments', scene: 'WXSceneTimeline' },
+  { name: '复制链接', icon: 'link' },
+]
 const FALLBACK_LABEL = '文章'
 
 /** Placed between the label and the link of a copied share, by article type. */

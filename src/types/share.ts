@@ -18,3 +18,10 @@ export interface ShareItem {
 
 /** The two WeChat destinations. */
 export type WeChatScene = 'WXSceneSession' | 'WXSceneTimeline'
+
+/** A choice of a share sheet: a WeChat destination, or (without a scene) the copied link. */
+export interface ShareOption {
+  name: string
+  icon: string
+  scene?: WeChatScene
+}

@@ -182,8 +182,8 @@ describe('the article query of each tab and mode', () => {
 })
 
 describe('paging: no more once 10 × pageNo ≥ total', () => {
-  function answerWith(total: number) {
-    const rows = Array.from({ length: total }, (_, i) => ({ id: i + 1, title: `第${i + 1}条` }))
+  /** answers the list with `answer(pageNo)`, everything else with nothing; returns the pages asked */
+  function answerList(answer: (no: number) => unknown) {
     const pages: number[] = []
     setFake('http', {
       request: async (r: HttpRequest) => {
@@ -192,12 +192,16 @@ describe('paging: no more once 10 × pageNo ≥ total', () => {
         if (u.pathname === GET_LIST) {
           const no = Number(u.searchParams.get('pageNo'))
           pages.push(no)
-          data = { list: rows.slice((no - 1) * 10, no * 10), total }
+          data = answer(no)
         }
         return { statusCode: 200, data: { code: 200, data }, header: {} }
       },
     })
     return pages
+  }
+  function answerWith(total: number) {
+    const rows = Array.from({ length: total }, (_, i) => ({ id: i + 1, title: `第${i + 1}条` }))
+    return answerList((no) => ({ list: rows.slice((no - 1) * 10, no * 10), total }))
   }
 
   it.each([
@@ -228,23 +232,13 @@ describe('paging: no more once 10 × pageNo ≥ total', () => {
 
   it('a failed next page keeps the rows and is asked again at the next arrival', async () => {
     vi.spyOn(ui, 'showModal').mockResolvedValue({ confirm: true, cancel: false })
-    const pages: number[] = []
     let failNext = false
-    setFake('http', {
-      request: async (r: HttpRequest) => {
-        const u = new URL(r.url)
-        let data: unknown = null
-        if (u.pathname === GET_LIST) {
-          const no = Number(u.searchParams.get('pageNo'))
-          pages.push(no)
-          if (failNext) {
-            failNext = false
-            throw { errMsg: 'request:fail' }
-          }
-          data = { list: Array.from({ length: 10 }, (_, i) => ({ id: no * 100 + i })), total: 25 }
-        }
-        return { statusCode: 200, data: { code: 200, data }, header: {} }
-      },
+    const pages = answerList((no) => {
+      if (failNext) {
+        failNext = false
+        throw { errMsg: 'request:fail' }
+      }
+      return { list: Array.from({ length: 10 }, (_, i) => ({ id: no * 100 + i })), total: 25 }
     })
     const page = await open()
     failNext = true

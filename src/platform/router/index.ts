@@ -3,7 +3,7 @@
 import * as core from './stack'
 import type { BackOptions, NavOptions, NavResult } from './stack'
 
-export type { NavOptions, BackOptions, NavResult, PageRecord, RouteMeta } from './stack'
+export type { NavOptions, BackOptions, NavResult, PageRecord, RouteFlags, RouteMeta } from './stack'
 export { getCurrentPages, stack, topPage, liveTabs, isTabRoute, routeMeta, settled, systemBack } from './stack'
 
 type Forward = (o: NavOptions) => Promise<NavResult> | void

@@ -7,15 +7,25 @@ import { markRaw, nextTick, shallowReactive, shallowRef, type Component } from '
 import { createPageContext, type PageContext, type PageQuery } from '../lifecycle'
 import { splitUrl } from './url'
 
-export interface RouteMeta {
+/** What the route table says of a page beyond its path and title. */
+export interface RouteFlags {
+  /** tab index in the tab bar */
+  tab?: number
+  /** the page opens first when the app starts */
+  entry?: boolean
+  /** the page draws its own navigation bar */
+  ownBar?: boolean
+  /** the page has pull-down refresh */
+  pullDown?: boolean
+  /** reach-bottom distance in px (default 500) */
+  bottom?: number
+  /** no rubber-band scrolling past the edges */
+  noBounce?: boolean
+}
+
+export interface RouteMeta extends RouteFlags {
   path: string
   title: string
-  tab?: number
-  entry?: boolean
-  ownBar?: boolean
-  pullDown?: boolean
-  bottom?: number
-  noBounce?: boolean
 }
 
 export interface PageRecord {
