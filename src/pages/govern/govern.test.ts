@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import Govern from './govern.vue'
 // the blocks load on first use; have them ready so a test need not wait for the import
@@ -15,33 +15,18 @@ import { getStorage, setStorage } from '@/platform/storage'
 import { $emit } from '@/platform/events'
 import { router } from '@/platform/router'
 import * as ui from '@/platform/ui'
-import { onNetworkTypeChange, resetRequestState } from '@/services/request'
 import type { HttpRequest } from '@/platform/http'
-import { startFixture, type FixtureProcess } from '../../../fixture/testing'
+import { useFixtureBackend, waterfallPlaced } from '@/platform/testing/fixtureBackend'
 
 const GET_LIST = '/service-article/portal/article/getList'
 const POINTS = '/service-app/score/approval/page'
 const BIND = '/service-app/village/bind/detail'
 
-let fx: FixtureProcess
-let pending = 0
+const fx = useFixtureBackend()
+const idle = () => fx.idle()
 let mounted: MountedPage[] = []
 
-beforeAll(async () => {
-  fx = await startFixture()
-})
-afterAll(() => fx.close())
-
 beforeEach(async () => {
-  await fx.reset()
-  resetRequestState()
-  onNetworkTypeChange({ networkType: 'wifi' })
-  setFake('http', {
-    request: (r: HttpRequest) => {
-      pending++
-      return fx.request(r).finally(() => pending--)
-    },
-  })
   // the waterfall of village news places rows without waiting for real pictures
   setFake('layout', { preloadPicture: async () => {}, elementHeight: async (el: Element) => el.querySelectorAll('.qy-trend').length * 100 })
 })
@@ -50,25 +35,7 @@ afterEach(() => {
   mounted = []
 })
 
-/** Waits until every request has been answered and the page has taken the answers. */
-async function idle(): Promise<void> {
-  for (let i = 0; i < 400; i++) {
-    await flushPromises()
-    if (pending === 0) {
-      await new Promise((r) => setTimeout(r, 0))
-      await flushPromises()
-      if (pending === 0) return
-    }
-    await new Promise((r) => setTimeout(r, 5))
-  }
-  throw new Error('requests still under way')
-}
-
-/** Waits for the waterfall to place the rows it was given (it starts 200 ms after a change). */
-async function placed(): Promise<void> {
-  await new Promise((r) => setTimeout(r, 230))
-  for (let i = 0; i < 40; i++) await flushPromises()
-}
+const placed = waterfallPlaced
 
 const VILLAGE = { id: 1, name: '沁河村', address: '山西省长治市沁源县沁河镇', cover: 'https://img/v1.png', followerStatus: false }
 const sent = (path?: string) => fx.sent(path)

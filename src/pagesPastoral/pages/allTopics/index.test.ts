@@ -1,35 +1,17 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises } from '@vue/test-utils'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import AllTopics from './index.vue'
 import { mountPage, type MountedPage } from '@/platform/testing/mountPage'
-import { setFake } from '@/platform/testing/fakes'
 import * as pages from '@/platform/pages'
 import { router, stack, type PageRecord } from '@/platform/router'
-import { onNetworkTypeChange, resetRequestState } from '@/services/request'
-import type { HttpRequest } from '@/platform/http'
-import { startFixture, type FixtureProcess } from '../../../../fixture/testing'
+import { useFixtureBackend } from '@/platform/testing/fixtureBackend'
 
 const TOPICS = '/service-article/topic/getTopics'
 
-let fx: FixtureProcess
-let pending = 0
+const fx = useFixtureBackend()
+const idle = () => fx.idle()
 let page: MountedPage | undefined
 
-beforeAll(async () => {
-  fx = await startFixture()
-})
-afterAll(() => fx.close())
-
 beforeEach(async () => {
-  await fx.reset()
-  resetRequestState()
-  onNetworkTypeChange({ networkType: 'wifi' })
-  setFake('http', {
-    request: (r: HttpRequest) => {
-      pending++
-      return fx.request(r).finally(() => pending--)
-    },
-  })
 })
 afterEach(() => {
   page?.wrapper.unmount()
@@ -37,19 +19,6 @@ afterEach(() => {
   stack.splice(0, stack.length)
   vi.restoreAllMocks()
 })
-
-async function idle(): Promise<void> {
-  for (let i = 0; i < 400; i++) {
-    await flushPromises()
-    if (pending === 0) {
-      await new Promise((r) => setTimeout(r, 0))
-      await flushPromises()
-      if (pending === 0) return
-    }
-    await new Promise((r) => setTimeout(r, 5))
-  }
-  throw new Error('requests still under way')
-}
 
 async function open(query: Record<string, string>) {
   page = await mountPage(AllTopics, { query, route: 'pagesPastoral/pages/allTopics/index', attachTo: document.body })

@@ -1,4 +1,4 @@
-import { afterAll, afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mountPage, type MountedPage } from '@/platform/testing/mountPage'
 import { router } from '@/platform/router'
 import { $api } from '@/services/api'
@@ -12,7 +12,6 @@ afterEach(async () => {
   page = undefined
 })
 // Vant's bar measures itself up to 300 ms after it mounts: let that happen before the test environment goes
-afterAll(() => new Promise((r) => setTimeout(r, 350)))
 
 describe('culture descriptions', () => {
   it.each([

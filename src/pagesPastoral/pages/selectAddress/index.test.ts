@@ -1,5 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises } from '@vue/test-utils'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import SelectAddress from './index.vue'
 import { mountPage, type MountedPage } from '@/platform/testing/mountPage'
 import { setFake } from '@/platform/testing/fakes'
@@ -8,36 +7,20 @@ import { $emit } from '@/platform/events'
 import * as pages from '@/platform/pages'
 import { router, stack, type PageRecord } from '@/platform/router'
 import * as ui from '@/platform/ui'
-import { onNetworkTypeChange, resetRequestState } from '@/services/request'
-import type { HttpRequest } from '@/platform/http'
-import { startFixture, type FixtureProcess } from '../../../../fixture/testing'
+import { useFixtureBackend } from '@/platform/testing/fixtureBackend'
 
 const VILLAGES = '/service-app/village/city/list'
 const AROUND = '/__amap/v5/place/around'
 
-let fx: FixtureProcess
-let pending = 0
+const fx = useFixtureBackend()
+const idle = () => fx.idle()
 let page: MountedPage | undefined
 let fixes = 0
 
-beforeAll(async () => {
-  fx = await startFixture()
-})
-afterAll(() => fx.close())
-
 beforeEach(async () => {
-  await fx.reset()
-  resetRequestState()
-  onNetworkTypeChange({ networkType: 'wifi' })
   setStorage('token', 'tk-villager')
   setStorage('cityid', 1404)
   fixes = 0
-  setFake('http', {
-    request: (r: HttpRequest) => {
-      pending++
-      return fx.request(r).finally(() => pending--)
-    },
-  })
   setFake('system', { platform: 'ios' })
   setFake('location', {
     getLocation: async () => {
@@ -53,19 +36,6 @@ afterEach(() => {
   vi.restoreAllMocks()
   vi.useRealTimers()
 })
-
-async function idle(): Promise<void> {
-  for (let i = 0; i < 400; i++) {
-    await flushPromises()
-    if (pending === 0) {
-      await new Promise((r) => setTimeout(r, 0))
-      await flushPromises()
-      if (pending === 0) return
-    }
-    await new Promise((r) => setTimeout(r, 5))
-  }
-  throw new Error('requests still under way')
-}
 
 async function open() {
   page = await mountPage(SelectAddress, { route: 'pagesPastoral/pages/selectAddress/index', attachTo: document.body })

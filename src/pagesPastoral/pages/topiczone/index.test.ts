@@ -1,5 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises } from '@vue/test-utils'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import TopicZone from './index.vue'
 import { mountPage, type MountedPage } from '@/platform/testing/mountPage'
 import { setFake } from '@/platform/testing/fakes'
@@ -7,34 +6,18 @@ import { setStorage } from '@/platform/storage'
 import * as pages from '@/platform/pages'
 import { router } from '@/platform/router'
 import { settings } from '@/app/settings'
-import { onNetworkTypeChange, resetRequestState } from '@/services/request'
 import { withCover } from '@/services/topics'
-import type { HttpRequest } from '@/platform/http'
-import { startFixture, type FixtureProcess } from '../../../../fixture/testing'
+import { useFixtureBackend, waterfallPlaced } from '@/platform/testing/fixtureBackend'
 
 const LIST = '/service-article/portal/article/getList'
 const SNAPSHOT = '?x-oss-process=video/snapshot,t_0,f_jpg'
 
-let fx: FixtureProcess
-let pending = 0
+const fx = useFixtureBackend()
+const idle = () => fx.idle()
 let page: MountedPage | undefined
 
-beforeAll(async () => {
-  fx = await startFixture()
-})
-afterAll(() => fx.close())
-
 beforeEach(async () => {
-  await fx.reset()
-  resetRequestState()
-  onNetworkTypeChange({ networkType: 'wifi' })
   setStorage('token', 'tk-villager')
-  setFake('http', {
-    request: (r: HttpRequest) => {
-      pending++
-      return fx.request(r).finally(() => pending--)
-    },
-  })
   setFake('layout', { preloadPicture: async () => {}, elementHeight: async (el: Element) => el.querySelectorAll('.topic-post').length * 100 })
   setFake('modal', { showModal: async () => ({ confirm: true, cancel: false }) })
 })
@@ -44,24 +27,7 @@ afterEach(() => {
   vi.restoreAllMocks()
 })
 
-async function idle(): Promise<void> {
-  for (let i = 0; i < 400; i++) {
-    await flushPromises()
-    if (pending === 0) {
-      await new Promise((r) => setTimeout(r, 0))
-      await flushPromises()
-      if (pending === 0) return
-    }
-    await new Promise((r) => setTimeout(r, 5))
-  }
-  throw new Error('requests still under way')
-}
-
-/** the waterfall places what it was given 200 ms after a change */
-async function placed(): Promise<void> {
-  await new Promise((r) => setTimeout(r, 230))
-  for (let i = 0; i < 40; i++) await flushPromises()
-}
+const placed = waterfallPlaced
 
 async function open(topicId: string) {
   page = await mountPage(TopicZone, { query: { topicId }, route: 'pagesPastoral/pages/topiczone/index', attachTo: document.body })
