@@ -103,11 +103,33 @@ async function presentModal(o: ModalOptions): Promise<ModalResult> {
   }
 }
 
-/** Shows a modal after those already open or waiting; resolves when it closes. */
+// modals showing or waiting, by what the user would see: a second one the
+// same as these adds nothing but another tap ("服务异常" six times at start)
+const live = new Map<string, Promise<ModalResult>>()
+
+function sameModalKey(o: ModalOptions): string {
+  const cancel = o.showCancel !== false
+  return JSON.stringify([o.title ?? '', o.content ?? '', cancel, o.confirmText ?? '确定', cancel ? (o.cancelText ?? '取消') : ''])
+}
+
+/**
+ * Shows a modal after those already open or waiting; resolves when it closes.
+ * A modal identical (title, content, buttons) to one showing or waiting is
+ * not shown again: its caller gets that modal's answer.
+ */
 export function showModal(options: ModalOptions): Promise<ModalResult> {
+  const key = sameModalKey(options)
+  const same = live.get(key)
+  if (same) return same
   open++
   const result = queue.then(() => presentModal(options))
-  queue = result.catch(() => undefined).finally(() => open--)
+  live.set(key, result)
+  queue = result
+    .catch(() => undefined)
+    .finally(() => {
+      open--
+      if (live.get(key) === result) live.delete(key)
+    })
   return result
 }
 

@@ -27,6 +27,30 @@ export function isUrlOnHosts(url: string, hosts: readonly string[]): boolean {
   return false
 }
 
+/** The hosts the app's media come from: the object store's image host and the media hosts. */
+function mediaHosts(): string[] {
+  const hosts = [...settings.mediaHosts]
+  try {
+    if (settings.ossImageHost) hosts.push(new URL(settings.ossImageHost).host)
+  } catch {
+    // a malformed setting adds nothing
+  }
+  return hosts
+}
+
+/** Whether an address is one of the app's media: http(s) on a media or object-store host. */
+export function isMediaUrl(url: string): boolean {
+  let u: URL
+  try {
+    u = new URL(url)
+  } catch {
+    return false
+  }
+  if (u.protocol !== 'https:' && u.protocol !== 'http:') return false
+  if (u.username || u.password) return false
+  return mediaHosts().some((h) => h === u.host || h === u.hostname)
+}
+
 /** Whether a web address may be opened by the app. */
 export function isAllowedWebUrl(url: string): boolean {
   return isUrlOnHosts(url, settings.webHosts)
