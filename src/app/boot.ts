@@ -3,6 +3,7 @@ import { onHardwareBack } from '@/platform/app'
 import { reLaunch, settled, systemBack } from '@/platform/router'
 import { followBrowserHistory, routeFromHash } from '@/platform/router/history'
 import { setupRouter, stack } from '@/platform/router/stack'
+import { preloadFeedback } from '@/platform/ui'
 import { outsideAddress } from '@/services/navigation'
 import { appConfig, routes } from './routes'
 import { loadPage } from './pages'
@@ -32,4 +33,5 @@ export async function startRouter(): Promise<void> {
     await settled()
   }
   closeSplash()
+  preloadFeedback()
 }

@@ -6,9 +6,25 @@
 // this one chain, so calls keep their order while it loads.
 type ToastModule = typeof import('@/ui/toast')
 let toastModule: Promise<ToastModule> | undefined
+function loadToast(): Promise<ToastModule> {
+  toastModule ??= import('@/ui/toast').catch((err) => {
+    // not fetched (offline): the next toast tries again
+    toastModule = undefined
+    throw err
+  })
+  return toastModule
+}
 function withToast(fn: (m: ToastModule) => void): void {
-  toastModule ??= import('@/ui/toast')
-  void toastModule.then(fn)
+  loadToast().then(fn, (err) => console.error('toast control failed to load', err))
+}
+
+/**
+ * Fetches the toast and dialog controls once the first page is up, so that a
+ * failure can still be told when the network is gone by the time it happens.
+ */
+export function preloadFeedback(): void {
+  loadToast().catch(() => {})
+  import('@/ui/dialog').catch(() => {})
 }
 import { getFake } from './testing/fakes'
 
@@ -82,9 +98,9 @@ let open = 0
 async function presentModal(o: ModalOptions): Promise<ModalResult> {
   const fake = getFake<{ showModal(o: ModalOptions): Promise<ModalResult> }>('modal')
   if (fake?.showModal) return fake.showModal(o)
-  // the dialog control loads with the first modal
-  const { showDialog } = await import('@/ui/dialog')
   try {
+    // the dialog control loads with the first modal (or ahead of it, preloadFeedback)
+    const { showDialog } = await import('@/ui/dialog')
     const action = await showDialog({
       title: o.title,
       message: o.content ?? '',
