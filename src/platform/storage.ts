@@ -18,14 +18,14 @@ export interface PreferencesStore {
   clear(): Promise<void>
 }
 
-interface Backend {
+export interface StorageBackend {
   getItem(key: string): string | null
   setItem(key: string, value: string): void
   removeItem(key: string): void
   clear(): void
 }
 
-function webStorage(): Backend | null {
+function webStorage(): StorageBackend | null {
   try {
     return globalThis.localStorage ?? null
   } catch {
@@ -34,32 +34,9 @@ function webStorage(): Backend | null {
   }
 }
 
-/** The preferences held in memory, written through to the plugin in call order. */
-function preferencesBackend(store: PreferencesStore, values: Map<string, string>): Backend {
-  let writes: Promise<unknown> = Promise.resolve()
-  const write = (job: () => Promise<void>) => {
-    writes = writes.then(job).catch((err) => console.error('storage write failed', err))
-  }
-  return {
-    getItem: (key) => values.get(key) ?? null,
-    setItem(key, value) {
-      values.set(key, value)
-      write(() => store.set({ key, value }))
-    },
-    removeItem(key) {
-      values.delete(key)
-      write(() => store.remove({ key }))
-    },
-    clear() {
-      values.clear()
-      write(() => store.clear())
-    },
-  }
-}
+let preferences: StorageBackend | null = null
 
-let preferences: Backend | null = null
-
-function backend(): Backend | null {
+function backend(): StorageBackend | null {
   return preferences ?? webStorage()
 }
 
@@ -79,15 +56,8 @@ export async function prepareStorage(): Promise<void> {
   try {
     const store = await preferencesPlugin()
     if (!store) return
-    const { keys } = await store.keys()
-    const values = new Map<string, string>()
-    await Promise.all(
-      keys.map(async (key) => {
-        const { value } = await store.get({ key })
-        if (value != null) values.set(key, value)
-      }),
-    )
-    preferences = preferencesBackend(store, values)
+    const { loadPreferences } = await import('./preferencesStorage')
+    preferences = await loadPreferences(store)
   } catch (err) {
     console.error('preferences could not be read; using the web view storage', err)
   }
