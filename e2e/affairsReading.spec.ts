@@ -87,6 +87,15 @@ test('李书记 shows his open letter to the village only, then deletes it and l
   expect(saved.body).toMatchObject({ id: 3501, visible: 1 })
   expect(saved.body.picIdsList.every((u: string) => !u.includes('image_process'))).toBe(true)
 
+  // an editor coming back reloads the record through the page below it and empties it meanwhile
+  await page.evaluate(async () => {
+    const vm = (window as any).__qinyu.vm()
+    const reload = vm.articleDetail()
+    vm.detailInfo = {}
+    await reload
+  })
+  await expect(letter.locator('.qy-notice__title')).toHaveText('致全村乡亲的一封信：秋收时节话安全')
+
   await owner.click()
   await page.locator('.qy-own-sheet .van-action-sheet__item:visible', { hasText: '删除' }).click()
   const confirm = page.locator('.qy-own-sheet .van-action-sheet__item:visible')

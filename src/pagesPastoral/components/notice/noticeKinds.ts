@@ -28,6 +28,20 @@ export interface NoticeKindSpec {
 const text = (v: unknown) => (typeof v === 'string' ? v : '')
 const villageAndPost = (d: ArticleDetail) => [text(d.villageName), text(d.villagePosts)].filter(Boolean).join('/')
 
+const threeAffairs: NoticeKindSpec = {
+  title: '三务公开',
+  kind: NoticeKind.threeAffairs,
+  showScope: true,
+  text: 'plain',
+  selectable: true,
+  pairSize: 346,
+  video: (d) => text(d.videoIds),
+  secondLine: villageAndPost,
+  clampPlace: true,
+  wholePublisherTaps: false,
+  comments: 'everyShow',
+}
+
 export const NOTICE_KINDS = {
   openLetter: {
     title: '书记公开信',
@@ -42,32 +56,9 @@ export const NOTICE_KINDS = {
     wholePublisherTaps: true,
     comments: 'once',
   },
-  threeAffairs: {
-    title: '三务公开',
-    kind: NoticeKind.threeAffairs,
-    showScope: true,
-    text: 'plain',
-    selectable: true,
-    pairSize: 346,
-    video: (d) => text(d.videoIds),
-    secondLine: villageAndPost,
-    clampPlace: true,
-    wholePublisherTaps: false,
-    comments: 'everyShow',
-  },
-  serviceLog: {
-    title: '党群服务日志',
-    kind: NoticeKind.serviceLog,
-    showScope: true,
-    text: 'richOrPlain',
-    selectable: true,
-    pairSize: 346,
-    video: (d) => text(d.videoIds),
-    secondLine: villageAndPost,
-    clampPlace: true,
-    wholePublisherTaps: false,
-    comments: 'everyShow',
-  },
+  threeAffairs,
+  // as the disclosure, but its text may be markup
+  serviceLog: { ...threeAffairs, title: '党群服务日志', kind: NoticeKind.serviceLog, text: 'richOrPlain' },
 } as const satisfies Record<string, NoticeKindSpec>
 
 /** "所有人" / "仅本村" / "仅书记" (any other value), then "可见 ". */
