@@ -10,6 +10,7 @@ import { followBrowserHistory } from '@/platform/router/history'
 import { setStorage } from '@/platform/storage'
 import { setFake } from '@/platform/testing/fakes'
 import { mountRouter } from '@/platform/testing/router'
+import { openDataPath } from '@/services/links'
 import { outsideAddress } from '@/services/navigation'
 import { onLaunch, onShow } from './lifecycle'
 
@@ -59,6 +60,10 @@ const ways: Record<string, (address: string) => Promise<void>> = {
     onShow()
     await idle()
   },
+  'a page path from data (a banner)': async (address) => {
+    openDataPath(address)
+    await idle()
+  },
   'a typed address': async (address) => {
     history.replaceState(null, '', '#' + address)
     window.dispatchEvent(new PopStateEvent('popstate'))
@@ -104,5 +109,14 @@ describe('the gate over relative addresses and other pages', () => {
     router.navigateTo({ url })
     await idle()
     expect(getCurrentPages().at(-1)!.route).toBe(route)
+  })
+})
+
+describe('links to the login pages', () => {
+  it.each(Object.keys(ways).filter((w) => w !== 'a navigation call'))('from %s open them without what one login page hands the next', async (way) => {
+    await ways[way]('/pages/login/components/login?isCheckboxChecked=true&OTloginType=1')
+    const top = getCurrentPages().at(-1)!
+    expect(top.route).toBe('pages/login/components/login')
+    expect(top.options).toEqual({})
   })
 })

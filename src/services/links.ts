@@ -6,6 +6,7 @@ import { settings } from '@/app/settings'
 import { routeMeta, router } from '@/platform/router'
 import { splitUrl } from '@/platform/router/url'
 import { showToast } from '@/platform/ui'
+import { outsideAddress } from './navigation'
 
 export const WEB_PAGE_ROUTE = '/pagesMarket/pages/webUrl/index'
 
@@ -64,11 +65,14 @@ export function pageOf(path: string): string | null {
   return routeMeta(route) ? fullPath : null
 }
 
-/** Opens a page path from data; anything that is not a page of the app is refused. */
+/**
+ * Opens a page path from data; anything that is not a page of the app is
+ * refused, and a login page opens as a fresh visit (data hands it nothing).
+ */
 export function openDataPath(path: string): boolean {
   const full = pageOf(path)
   if (!full) return false
-  router.navigateTo({ url: full })
+  router.navigateTo({ url: outsideAddress(full) })
   return true
 }
 
