@@ -7,7 +7,9 @@ import { share } from '@/platform/device/share'
 import { releaseFile } from '@/platform/files'
 import { download } from '@/platform/http'
 import { imageCompress } from '@/platform/imageCompress'
+import { isNotSupported } from '@/platform/service'
 import { getPlatform } from '@/platform/system'
+import { showToast } from '@/platform/ui'
 import { getArticleTypeLabel } from '@/types/enums'
 import type { ShareItem, ShareOption, WeChatScene } from '@/types/share'
 import { environments, envConfig } from './env'
@@ -78,7 +80,12 @@ export function copyShareLink(item: ShareItem | null | undefined, skip: number |
   return clipboard.setClipboardData(shareCopyText(item, skip))
 }
 
-/** Shares the item to a WeChat chat or to WeChat moments; rejects when the share fails. */
+export const WECHAT_NOT_SUPPORTED_TEXT = '暂不支持分享到微信'
+
+/**
+ * Shares the item to a WeChat chat or to WeChat moments; rejects when the
+ * share fails. A device that cannot share to WeChat at all says so.
+ */
 export async function shareToWeChat(item: ShareItem | null | undefined, skip: number | string, scene: WeChatScene): Promise<void> {
   const picture = sharePicture(item)
   // WeChat on iOS refuses large thumbnails
@@ -91,6 +98,9 @@ export async function shareToWeChat(item: ShareItem | null | undefined, skip: nu
     summary: shareSummary(item?.content),
     href: shareLink(skip, item?.id),
     imageUrl,
+  }).catch((err: unknown) => {
+    if (isNotSupported(err)) showToast({ title: WECHAT_NOT_SUPPORTED_TEXT, icon: 'none' })
+    throw err
   })
 }
 
