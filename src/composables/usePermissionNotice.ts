@@ -8,8 +8,8 @@ export const CALL_NOTICE = { title: '通话权限使用说明', text: '为了帮
 export const STORAGE_NOTICE = { title: '存储权限使用说明', text: '为了帮您实现分享照片，保存照片功能。' } as const
 export const CALL_DELAY = 4000
 
-/** Shows the call notice at once, dials 4000 ms later, hides the notice when the call request ends. */
-export function usePhoneCall() {
+/** Shows the call notice at once, dials `delay` ms later (4000 unless told), hides the notice when the call request ends. */
+export function usePhoneCall(delay = CALL_DELAY) {
   const callNotice = ref(false)
   function call(phoneNumber: string | number | null | undefined): void {
     if (phoneNumber === null || phoneNumber === undefined || String(phoneNumber) === '') return
@@ -19,7 +19,7 @@ export function usePhoneCall() {
         .makePhoneCall({ phoneNumber: String(phoneNumber) })
         .catch(() => {})
         .finally(() => (callNotice.value = false))
-    }, CALL_DELAY)
+    }, delay)
   }
   return { callNotice, call }
 }
