@@ -4,6 +4,7 @@ import { mountPage, type MountedPage } from '@/platform/testing/mountPage'
 import { router } from '@/platform/router'
 import { getStorage, setStorage } from '@/platform/storage'
 import { $api } from '@/services/api'
+import type { TodoQuery } from '@/types/api/article'
 import { LEAVE_TEXTS, PENDING_TEXT } from '@/services/leaveVillage'
 import SetUp from './setUp.vue'
 
@@ -82,11 +83,11 @@ describe('leaving the village', () => {
   ])('%s', async (_who, role, householderId, waiting, inHand, text, allowed) => {
     signedIn(role, 1001)
     vi.spyOn($api.home, 'BasicInformation').mockResolvedValue({ id: 1001, householderId: String(householderId) })
-    const todo = vi.spyOn($api.article, 'todoList').mockImplementation(async (q) => ({ list: [], total: q.type === 1 ? waiting : inHand }))
+    const todo = vi.spyOn($api.article, 'todoList').mockImplementation(async (q) => ({ list: [], total: (q as TodoQuery).type === 1 ? waiting : inHand }))
     const leave = vi.spyOn($api.village, 'villagebindcancel').mockResolvedValue(undefined)
     page = await mountPage(SetUp)
     // the items in hand are asked only when none wait
-    expect(todo.mock.calls.map(([q]) => q.type)).toEqual(waiting > 0 ? [1] : [1, 2])
+    expect(todo.mock.calls.map(([q]) => (q as TodoQuery).type)).toEqual(waiting > 0 ? [1] : [1, 2])
     expect(todo.mock.calls[0][0]).toEqual({ type: 1, pageNo: 1, pageSize: 10, villageId: 1 })
     await leaveButton()!.trigger('click')
     expect(dialog().props('message')).toBe(text)
