@@ -214,6 +214,13 @@ export function preselect(groups: SpecGroup[]): Choice {
   return chosen(groups)
 }
 
+/** Makes `value` the chosen value of `group` (in the caller's records) and rebuilds the choice. */
+export function chooseValue(groups: SpecGroup[], group: SpecGroup, value: { id: Id; item?: string }): Choice {
+  group.comId = value.id
+  group.namelist = value.item ?? ''
+  return chosen(groups)
+}
+
 export function inStock(sku: GoodsSpec | null | undefined): boolean {
   return Number(sku?.storeCount) > 0
 }
