@@ -22,7 +22,7 @@ async function open(): Promise<MountedPage> {
   return p
 }
 
-const villageName = (p: MountedPage) => p.wrapper.find('.qy-market-village__name')
+const villageName = (p: MountedPage) => p.wrapper.find('.qy-village-banner__name')
 const villageCards = (p: MountedPage) => p.wrapper.findAll('.qy-market-village .qy-goods')
 
 describe('the market tab', () => {
@@ -40,7 +40,7 @@ describe('the market tab', () => {
     expect(await chain()).toEqual(asked)
     expect(fixes).toBe(locates ? 1 : 0)
     if (shown) expect(villageName(p).text()).toBe(shown)
-    else expect(p.wrapper.find('.qy-market-village__banner').exists()).toBe(false)
+    else expect(p.wrapper.find('.qy-village-banner').exists()).toBe(false)
     expect(villageCards(p).length > 0).toBe(asked.some(([name]) => name === 'listByApp'))
   })
 
