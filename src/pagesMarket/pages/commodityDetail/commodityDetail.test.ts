@@ -47,16 +47,25 @@ function backend(opts: { status?: unknown; reviews?: number } = {}) {
 }
 
 let toasts: string[]
-beforeAll(() => setupRouter({ routes, load: async () => ({}) }))
+beforeAll(async () => {
+  setupRouter({ routes, load: async () => ({}) })
+  // the page loads these on first use: have them at hand so a tap shows them at once
+  await Promise.all([import('@/ui/action-sheet'), import('@/ui/popup'), import('@/ui/share-sheet'), import('@/components/Orders.vue'), import('@/components/RichText.vue')])
+})
 beforeEach(() => {
   toasts = []
   vi.spyOn(ui, 'showToast').mockImplementation((o) => void toasts.push(typeof o === 'string' ? o : o.title))
 })
 
-const open = () => mountPage(CommodityDetail, { query: { id: '9301' } })
+async function open() {
+  const p = await mountPage(CommodityDetail, { query: { id: '9301' } })
+  await flushPromises()
+  return p
+}
 const click = async (p: MountedPage, selector: string, text?: string) => {
   const el = text ? p.wrapper.findAll(selector).find((e) => e.text().includes(text)) : p.wrapper.find(selector)
   await el!.trigger('click')
+  await flushPromises()
   await flushPromises()
 }
 const chooser = (p: MountedPage) => p.wrapper.find('.qy-orders')
