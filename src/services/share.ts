@@ -7,7 +7,9 @@ import { share } from '@/platform/device/share'
 import { releaseFile } from '@/platform/files'
 import { download } from '@/platform/http'
 import { imageCompress } from '@/platform/imageCompress'
+import { isNotSupported } from '@/platform/service'
 import { getPlatform } from '@/platform/system'
+import { showToast } from '@/platform/ui'
 import { getArticleTypeLabel, ShareSkipCode } from '@/types/enums'
 import type { ShareItem, ShareOption, WeChatScene } from '@/types/share'
 import { environments, envConfig } from './env'
@@ -78,19 +80,24 @@ export function copyShareLink(item: ShareItem | null | undefined, skip: number |
   return clipboard.setClipboardData(shareCopyText(item, skip))
 }
 
-/** Shares the item to a WeChat chat or to WeChat moments; rejects when the share fails. */
+export const WECHAT_NOT_SUPPORTED_TEXT = '暂不支持分享到微信'
+
+/**
+ * Shares the item to a WeChat chat or to WeChat moments; rejects when the
+ * share fails. A device that cannot share to WeChat at all says so.
+ */
 export async function shareToWeChat(item: ShareItem | null | undefined, skip: number | string, scene: WeChatScene): Promise<void> {
   const picture = sharePicture(item)
   // WeChat on iOS refuses large thumbnails
   const imageUrl = getPlatform() === 'ios' ? await compressShareImage(picture).catch(() => picture) : picture
-  await share.share({
-    provider: 'weixin',
-    type: 0,
-    scene,
-    title: shareTitle(item),
-    summary: shareSummary(item?.content),
-    href: shareLink(skip, item?.id),
-    imageUrl,
+  await toWeChat({ scene, title: shareTitle(item), summary: shareSummary(item?.content), href: shareLink(skip, item?.id), imageUrl })
+}
+
+/** A web-page share to WeChat; a device that cannot share to WeChat at all says so. */
+function toWeChat(o: { scene: WeChatScene; title: string; summary: string; href: string; imageUrl: string }): Promise<void> {
+  return share.share({ provider: 'weixin', type: 0, ...o }).catch((err: unknown) => {
+    if (isNotSupported(err)) showToast({ title: WECHAT_NOT_SUPPORTED_TEXT, icon: 'none' })
+    throw err
   })
 }
 
@@ -136,13 +143,5 @@ export function goodsShareLink(id: unknown): string {
 
 /** Shares a goods item to WeChat under its title, with the fixed share picture; rejects when the share fails. */
 export function shareGoodsToWeChat(goods: { id?: unknown; title?: string | null }, scene: WeChatScene): Promise<void> {
-  return share.share({
-    provider: 'weixin',
-    type: 0,
-    scene,
-    title: goods.title ?? '',
-    summary: '',
-    href: goodsShareLink(goods.id),
-    imageUrl: settings.shareDefaultImage,
-  })
+  return toWeChat({ scene, title: goods.title ?? '', summary: '', href: goodsShareLink(goods.id), imageUrl: settings.shareDefaultImage })
 }
