@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount } from '@vue/test-utils'
 import { getStorage, setStorage } from '@/platform/storage'
 import { setFake } from '@/platform/testing/fakes'
@@ -8,6 +8,8 @@ import Market from './market.vue'
 
 enableAutoUnmount(afterEach)
 const fx = useFixtureBackend()
+// the tab draws its blocks from a chunk of their own
+beforeAll(() => import('./components/blocks'))
 
 const CHAIN = ['/service-app/village/recommend/village', '/service-app/village/closest', '/service-app/village/random', '/qinyu-admin/goods/info/villageGoods/listByApp']
 const FEATURED = '/qinyu-admin/goods/info/fixedGoods/list'
@@ -18,6 +20,7 @@ async function chain() {
 
 async function open(): Promise<MountedPage> {
   const p = await mountPage(Market, { route: 'pages/market/market' })
+  await vi.waitFor(() => expect(p.wrapper.find('.qy-market__header').exists()).toBe(true))
   await fx.idle()
   return p
 }
@@ -48,8 +51,7 @@ describe('the market tab', () => {
     setFake('location', { getLocation: async () => ({ latitude: 36.61, longitude: 112.215, type: 'wgs84' }) })
     await open()
     expect(getStorage('latitude')).toBe(36.61)
-    const p = await mountPage(Market, { route: 'pages/market/market' })
-    await fx.idle()
+    const p = await open()
     expect((await chain()).filter(([n]) => n === 'closest')).toEqual([['closest', { lat: '36.61', lon: '112.215', distance: '650' }]])
     expect(villageName(p).text()).toBe('榆林村')
   })
