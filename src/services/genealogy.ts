@@ -363,8 +363,8 @@ export function fieldError(field: AccessFormField, value: unknown): string | nul
 
 export const GENEALOGY_SHARE_TITLE = '【族谱详情】'
 
-export function genealogyShareLink(id: unknown): string {
-  return shareLink(ShareSkipCode.genealogy, id)
+export function genealogyShareLink(id: unknown, skip: number = ShareSkipCode.genealogy): string {
+  return shareLink(skip, id)
 }
 
 /** "家族名称：" and the first 40 characters of the name. */
@@ -373,18 +373,22 @@ export function genealogyShareSummary(name: string | null | undefined): string {
 }
 
 /** What "复制链接" copies: the title, the name when there is one, then the link. */
-export function genealogyShareCopyText(record: Pick<Genealogy, 'id' | 'genealogyName'>): string {
+export function genealogyShareCopyText(record: Pick<Genealogy, 'id' | 'genealogyName'>, skip: number = ShareSkipCode.genealogy): string {
   const name = record.genealogyName ? `家族名称：${record.genealogyName}` : ''
-  return `${GENEALOGY_SHARE_TITLE}${name}${genealogyShareLink(record.id)}`
+  return `${GENEALOGY_SHARE_TITLE}${name}${genealogyShareLink(record.id, skip)}`
 }
 
 /** Shares a genealogy with its share cover to a WeChat chat or moments. */
-export function shareGenealogyToWeChat(record: Pick<Genealogy, 'id' | 'genealogyName' | 'shareCover'>, scene: WeChatScene): Promise<void> {
+export function shareGenealogyToWeChat(
+  record: Pick<Genealogy, 'id' | 'genealogyName' | 'shareCover'>,
+  scene: WeChatScene,
+  skip: number = ShareSkipCode.genealogy,
+): Promise<void> {
   return sendToWeChat(
     {
       title: GENEALOGY_SHARE_TITLE,
       summary: genealogyShareSummary(record.genealogyName),
-      href: genealogyShareLink(record.id),
+      href: genealogyShareLink(record.id, skip),
       imageUrl: record.shareCover ?? '',
     },
     scene,
