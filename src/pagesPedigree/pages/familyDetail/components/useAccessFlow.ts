@@ -3,7 +3,7 @@
 // notices. Every check is the back-end's; the page only shows its answers.
 import { computed, reactive, ref, watch, type Ref } from 'vue'
 import { router } from '@/platform/router'
-import { getStorageText } from '@/platform/storage'
+import { getStorage } from '@/platform/storage'
 import { showToast } from '@/platform/ui'
 import { $api } from '@/services/api'
 import {
@@ -26,6 +26,9 @@ import type { GenealogyAccessStatus } from '@/types/enums'
 import { GenealogyCheckMethod, type AccessQuery } from '@/types/genealogy'
 import { devLog } from '@/utils/log'
 
+/** The stored user id as it was stored: the back-end takes the user from the token anyway. */
+const storedUserId = () => getStorage('id') ?? ''
+
 export function useAccessFlow(form: Ref<Genealogy | null>) {
   /** the application state of the last state check; null until one answers */
   const ONEstatus = ref<GenealogyAccessStatus | null>(null)
@@ -46,7 +49,7 @@ export function useAccessFlow(form: Ref<Genealogy | null>) {
   function resetQuery() {
     Object.assign(query, {
       genealogyId: form.value?.id ?? '',
-      submitUid: getStorageText('id'),
+      submitUid: storedUserId(),
       genealogyMemberName: '',
       password: '',
       realName: '',
@@ -77,7 +80,7 @@ export function useAccessFlow(form: Ref<Genealogy | null>) {
       res = await $api.familyName.accessGenealogyCheck({
         ...query,
         genealogyId: record.id,
-        submitUid: getStorageText('id'),
+        submitUid: storedUserId(),
         password: method === GenealogyCheckMethod.password ? query.password : '',
         genealogyMemberName: method === GenealogyCheckMethod.memberCheck ? query.genealogyMemberName : '',
         accessMethod: method,
@@ -153,7 +156,7 @@ export function useAccessFlow(form: Ref<Genealogy | null>) {
     try {
       ok = await $api.familyName.genealogyAccessApproval({
         genealogyId: record.id,
-        submitUid: getStorageText('id'),
+        submitUid: storedUserId(),
         realName: query.realName,
         phone: query.phone,
         accessReason: query.accessReason,
