@@ -69,6 +69,8 @@ async function submit(p: MountedPage) {
   await p.wrapper.find('.access-popup form').trigger('submit')
   await fx.idle()
 }
+/** the bodies of the logged requests to a path */
+const bodies = async (path: string) => (await fx.sent(path)).map((s) => s.body as Record<string, unknown>)
 const noticeText = (p: MountedPage) => notice(p).find('.access-popup__title').text()
 
 describe('the door of a genealogy', () => {
@@ -114,7 +116,7 @@ describe('the door of a genealogy', () => {
     expect(nav).toHaveBeenCalledWith({ url: HOME })
     // the password travels in the body of the check alone
     const sent = await fx.sent(CHECK)
-    expect(sent.map((s) => [s.body.accessMethod, s.body.password])).toEqual([
+    expect((await bodies(CHECK)).map((b) => [b.accessMethod, b.password])).toEqual([
       [2, ''],
       [1, '1234'],
       [1, '8642'],
@@ -127,7 +129,7 @@ describe('the door of a genealogy', () => {
     await tap(p, '密码访问')
     await submit(p)
     expect(formPopup(p)!.text()).toContain('请输入访问密码验证')
-    expect((await fx.sent(CHECK)).filter((s) => s.body.accessMethod === 1)).toEqual([])
+    expect((await bodies(CHECK)).filter((b) => b.accessMethod === 1)).toEqual([])
   })
 
   it('a failed member check says "您的族员验证不通过！"', async () => {
@@ -183,6 +185,8 @@ describe('the door of a genealogy', () => {
     const form = formPopup(p)!
     expect(form.find('.access-popup__title').text()).toBe('申请访问')
     expect(form.findAll('input, textarea').map((i) => (i.element as HTMLInputElement).value)).toEqual(['', '', ''])
+    // the label is the last state check's: a new form does not change it
+    expect(buttons(p)).toEqual(['密码访问', '拒绝访问', '族员验证'])
     await fill(p, { realName: '赵师傅', phone: '1381234567', accessReason: '祖上与陈家有亲' })
     await submit(p)
     expect(formPopup(p)!.text()).toContain('请输入正确的手机号码')
@@ -192,8 +196,8 @@ describe('the door of a genealogy', () => {
     expect(toasts).toContain('提交成功')
     expect(formPopup(p)).toBeUndefined()
     expect(buttons(p)).toEqual(['密码访问', '审核中', '族员验证'])
-    const [sent] = await fx.sent(APPLY)
-    expect(sent.body).toEqual({
+    const [sent] = await bodies(APPLY)
+    expect(sent).toEqual({
       genealogyId: 101,
       submitUid: 1005,
       realName: '赵师傅',

@@ -32,9 +32,11 @@ const storedUserId = () => getStorage('id') ?? ''
 export function useAccessFlow(form: Ref<Genealogy | null>) {
   /** the application state of the last state check; null until one answers */
   const ONEstatus = ref<GenealogyAccessStatus | null>(null)
+  /** the state whose label the application button carries: only a state check changes it */
+  const buttonTitle = ref<GenealogyAccessStatus | null>(null)
   const funList = computed(() => {
     const buttons = accessButtons(form.value?.accessMethod)
-    return ONEstatus.value === null ? buttons : relabelApply(buttons, ONEstatus.value)
+    return buttonTitle.value === null ? buttons : relabelApply(buttons, buttonTitle.value)
   })
   const funShow = computed(() => !!form.value)
 
@@ -95,7 +97,7 @@ export function useAccessFlow(form: Ref<Genealogy | null>) {
       return
     }
     if (method === GenealogyCheckMethod.application) {
-      if (mine === stateSeq) ONEstatus.value = accessStatusOf(res?.status)
+      if (mine === stateSeq) ONEstatus.value = buttonTitle.value = accessStatusOf(res?.status)
       return
     }
     afterSubmit(res, method)
