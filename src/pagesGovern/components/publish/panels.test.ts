@@ -33,15 +33,13 @@ describe('the topic sheet', () => {
     await flushPromises()
     expect(popupRows()).toEqual(['#秋收故事', '#乡村振兴', '#非遗传承', '#美丽庭院', '#返乡创业', '#赶集', '#乡村美食'])
 
-    // the answer for "美" comes after the one for "美食"
+    // the answer for "美" (two topics) comes after the one for "美景", which finds none
     await fx.script({ method: 'GET', path: TOPICS, delay: 200 })
     ;(w.vm as any).searchKey = '美'
     await flushPromises()
-    ;(w.vm as any).searchKey = '美食'
+    ;(w.vm as any).searchKey = '美景'
     await fx.idle()
-    expect(popupRows()).toEqual(['#乡村美食'])
-    ;(w.vm as any).searchKey = '没有这个话题'
-    await fx.idle()
+    expect((await fx.sent(TOPICS)).map((l) => l.query.keyword)).toEqual(['', '美', '美景'])
     expect(popupRows()).toEqual([])
     expect(document.querySelector('.qy-topic-popup .van-empty')).not.toBeNull()
   })
