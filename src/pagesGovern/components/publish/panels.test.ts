@@ -19,7 +19,6 @@ beforeEach(() => setStorage('token', 'tk-villager'))
 afterEach(() => {
   w?.unmount()
   w = undefined
-  document.body.innerHTML = ''
 })
 
 const popupRows = () => Array.from(document.querySelectorAll<HTMLButtonElement>('.qy-topic-popup__row')).map((b) => b.textContent)
