@@ -5,6 +5,7 @@
 import { ref } from 'vue'
 import { onBackPress } from '@/platform/lifecycle'
 import { hideKeyboard } from '@/platform/keyboard'
+import { openWhenReady } from './openWhenReady'
 
 export interface LeavePromptOptions {
   entered(): boolean
@@ -16,13 +17,13 @@ export interface LeavePromptOptions {
 
 export function useLeavePrompt(o: LeavePromptOptions) {
   const backTipType = ref(1)
-  const backTip = ref<{ open(): void; close(): void }>()
+  const backTip = ref<{ open(): void; close(): void } | null>(null)
 
   onBackPress(() => {
     if (o.leaving()) return true
     backTipType.value = o.entered() ? 2 : 1
     hideKeyboard()
-    backTip.value?.open()
+    void openWhenReady(backTip)
     return true
   })
 

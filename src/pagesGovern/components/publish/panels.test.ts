@@ -107,7 +107,12 @@ describe('the settings rows', () => {
     const vm = scope({ scopeType: 1, isAddress: true, address: '沁河村村委会', latitude: 36.1, longitude: 112.1 })
     const hide = vi.spyOn(ui, 'hideLoading')
     const choosing = vm.chooseAddress()
-    await fx.idle()
+    // the chooser has asked the map service for the n-th time and shows its answer
+    const rowsShown = async (n: number) => {
+      await vi.waitFor(async () => expect(await fx.sent(AROUND)).toHaveLength(n))
+      await fx.idle()
+    }
+    await rowsShown(1)
     expect(asked).toEqual([{ type: 'gcj02', isHighAccuracy: true }])
     expect(hide).toHaveBeenCalled()
     expect(vm.sitePopup).toBe(false)
@@ -119,7 +124,7 @@ describe('the settings rows', () => {
     expect([vm.addressT, vm.latitude, vm.longitude]).toEqual(['沁源县沁河镇沁河小学旁', 36.5007, 112.341])
 
     const again = vm.chooseAddress()
-    await fx.idle()
+    await rowsShown(2)
     document.querySelector<HTMLButtonElement>('.qy-place-chooser__cancel')!.click()
     await again
     expect(vm.addressT).toBe('沁源县沁河镇沁河小学旁')
