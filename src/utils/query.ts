@@ -44,11 +44,6 @@ export function parseQueryString(qs: string): Record<string, string> {
   return out
 }
 
-/** A query value as its writer meant it: decoded once, or as it came when it is no encoded text. */
-export function queryParam(v: string | undefined): string {
-  return v === undefined ? '' : safeDecode(v)
-}
-
 function safeDecode(s: string): string {
   try {
     return decodeURIComponent(s)
