@@ -53,8 +53,8 @@ describe('which nodes show the waiting row', () => {
     ['in publicity', [applicant, committee(2, 2), archive], 6, [false, false, false]],
     ['a chain of one node', [committee(0, 0)], 0, [false]],
     ['a node without approvers', [applicant, { name: '空', type: 1, approvalInfoList: [] }], 1, [true, false]],
-  ] as const)('%s', (_what, nodes, status, rows) => {
-    const a = app(status, [...nodes])
+  ] as Array<[string, ApprovalNodeInfo[], number, boolean[]]>)('%s', (_what, nodes, status, rows) => {
+    const a = app(status, nodes)
     expect(nodes.map((_, i) => showsWaitingRow(a, i))).toEqual(rows)
   })
 
@@ -84,7 +84,7 @@ describe('the controls of the detail page', () => {
     ['in publicity', published, 1001, 1, false, false, false],
     ['without id', { ...waiting, id: undefined }, 1001, 1, false, false, false],
     ['without nodes', { ...waiting, approvalNodeInfoList: [] }, 1001, 1, false, false, false],
-  ] as const)('%s, user %s role %s', (_what, a, id, labelId, buttons, withdraw, reapply) => {
+  ] as Array<[string, PointsApplication, number, number | string, boolean, boolean, boolean]>)('%s, user %s role %s', (_what, a, id, labelId, buttons, withdraw, reapply) => {
     const viewer = { id, labelId }
     expect([decisionButtonsShown(a, viewer), withdrawShown(a, viewer), reapplyShown(a, viewer)]).toEqual([buttons, withdraw, reapply])
   })
