@@ -1,14 +1,13 @@
 // Runtime permissions, asked before a feature that needs them.
 import { permissions } from '@/platform/permissions'
 import { getPlatform } from '@/platform/system'
-import { showModal, showToast } from '@/platform/ui'
+import { showToast } from '@/platform/ui'
 
 export const PERMISSION = {
   location: { name: 'android.permission.ACCESS_COARSE_LOCATION', refusal: '该功能需要位置权限' },
   call: { name: 'android.permission.CALL_PHONE', refusal: '该功能需要电话权限' },
   camera: { name: 'android.permission.CAMERA', refusal: '该功能需要拍摄权限' },
   storage: { name: 'android.permission.WRITE_EXTERNAL_STORAGE', refusal: '该功能需要存储权限' },
-  storageRead: { name: 'android.permission.READ_EXTERNAL_STORAGE', refusal: '该功能需要存储权限' },
 } as const
 
 /**
@@ -39,30 +38,5 @@ export async function checkAlbumPermission(): Promise<boolean> {
   } catch {
     return false
   }
-  return false
-}
-
-/**
- * On the phone, asks for the album (iOS: the photo library; Android: reading
- * storage, or the camera). Granted, or no answer, goes on; a refusal offers
- * the app's settings page ("没有开启权限", "设置") and answers false.
- */
-export async function askMediaAccess(kind: 'album' | 'camera' = 'album'): Promise<boolean> {
-  const platform = getPlatform()
-  let refused = false
-  try {
-    if (platform === 'android') {
-      const name = kind === 'camera' ? PERMISSION.camera.name : PERMISSION.storageRead.name
-      refused = !(await permissions.requestAndroid([name])).includes(name)
-    } else if (platform === 'ios' && kind === 'album') {
-      // 1 restricted, 2 denied; not yet asked (0) leaves the question to the picker
-      refused = [1, 2].includes(await permissions.iosPhotoStatus())
-    }
-  } catch {
-    refused = false
-  }
-  if (!refused) return true
-  const { confirm } = await showModal({ title: '温馨提示', content: '没有开启权限', confirmText: '设置' })
-  if (confirm) void permissions.openAppSettings().catch(() => {})
   return false
 }

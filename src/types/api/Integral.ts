@@ -1,6 +1,6 @@
 // Request and answer shapes of points applications, approvals and the points catalogue.
 
-import type { Id, Loose, PageQuery } from '../common'
+import type { Id, PageQuery } from '../common'
 import type { ApprovalStatus } from '../approval'
 
 export interface PointsApproversSave {
