@@ -5,11 +5,8 @@ import { setFake } from '@/platform/testing/fakes'
 import * as ui from '@/platform/ui'
 import { settings } from '@/app/settings'
 import { onNetworkTypeChange, resetRequestState } from '@/services/request'
-import type { HttpRequest, UploadRequest } from '@/platform/http'
+import { fakeObjectStore } from '@/platform/testing/objectStore'
 import type { PickedFile } from '@/platform/device/album'
-
-const STS = '/service-app/base/oss/get_sts_token_wx'
-const TRANSCODE = '/service-app/base/oss/video/transcoding'
 
 let uploaded: string[]
 let failing: Set<string>
@@ -21,23 +18,9 @@ const file = (name: string, width = 800, height = 600): PickedFile => ({ path: `
 beforeEach(() => {
   resetRequestState()
   onNetworkTypeChange({ networkType: 'wifi' })
-  uploaded = []
-  failing = new Set()
   toasts = []
   vi.spyOn(ui, 'showToast').mockImplementation((o) => void toasts.push(typeof o === 'string' ? o : o.title))
-  setFake('http', {
-    async request(req: HttpRequest) {
-      const path = new URL(req.url).pathname
-      const data = path === STS ? { policy: 'p', accessKeyId: 'a', signature: 's', securityToken: 't' } : path === TRANSCODE ? 'https://v.example/out.m3u8' : null
-      return { statusCode: 200, header: {}, data: { code: 200, msg: '', data } }
-    },
-    async upload(req: UploadRequest) {
-      if (failing.has(req.filePath)) return { statusCode: 403, data: '' }
-      uploaded.push(req.filePath)
-      req.onProgress?.(50)
-      return { statusCode: 204, data: '' }
-    },
-  })
+  ;({ uploaded, failing } = fakeObjectStore())
 })
 afterEach(() => {
   for (const w of mounted) w.unmount()

@@ -1,6 +1,7 @@
 // The approver chooser's lists: the chosen and the not chosen, the hand-over
 // of the opener's list and the tab badges.
 import type { ApproverEntry } from '@/types/api/village'
+import { safeDecode } from '@/utils/query'
 import { ApprovalKind, VillageRole } from '@/types/enums'
 
 /** The opener's list as handed over: URI-encoded JSON (plain JSON is read too); anything else is no list. */
@@ -15,14 +16,6 @@ export function readApproverList(raw: string | undefined): ApproverEntry[] | nul
     }
   }
   return null
-}
-
-function safeDecode(s: string): string {
-  try {
-    return decodeURIComponent(s)
-  } catch {
-    return s
-  }
 }
 
 /** Points approvers are chosen without the secretaries, who decide anyway. */

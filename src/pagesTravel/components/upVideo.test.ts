@@ -4,10 +4,7 @@ import UpVideo from './upVideo.vue'
 import { setFake } from '@/platform/testing/fakes'
 import * as ui from '@/platform/ui'
 import { onNetworkTypeChange, resetRequestState } from '@/services/request'
-import type { HttpRequest, UploadRequest } from '@/platform/http'
-
-const STS = '/service-app/base/oss/get_sts_token_wx'
-const TRANSCODE = '/service-app/base/oss/video/transcoding'
+import { fakeObjectStore } from '@/platform/testing/objectStore'
 
 let uploaded: string[]
 let failing: Set<string>
@@ -17,23 +14,9 @@ let mounted: Array<{ unmount(): void }> = []
 beforeEach(() => {
   resetRequestState()
   onNetworkTypeChange({ networkType: 'wifi' })
-  uploaded = []
-  failing = new Set()
   toasts = []
   vi.spyOn(ui, 'showToast').mockImplementation((o) => void toasts.push(typeof o === 'string' ? o : o.title))
-  setFake('http', {
-    async request(req: HttpRequest) {
-      const path = new URL(req.url).pathname
-      const data = path === STS ? { policy: 'p', accessKeyId: 'a', signature: 's', securityToken: 't' } : path === TRANSCODE ? 'https://v.example/out.m3u8' : null
-      return { statusCode: 200, header: {}, data: { code: 200, msg: '', data } }
-    },
-    async upload(req: UploadRequest) {
-      if (failing.has(req.filePath)) return { statusCode: 403, data: '' }
-      uploaded.push(req.filePath)
-      req.onProgress?.(50)
-      return { statusCode: 204, data: '' }
-    },
-  })
+  ;({ uploaded, failing } = fakeObjectStore())
 })
 afterEach(() => {
   for (const w of mounted) w.unmount()
@@ -53,6 +36,7 @@ describe('the video upload', () => {
     await vi.advanceTimersByTimeAsync(2100)
     await done
     vi.useRealTimers()
+    expect(uploaded).toEqual(['blob:clip.mp4'])
     expect(w.emitted('upVideoEmits')).toEqual([['https://v.example/out.m3u8']])
     expect(w.find('.qy-up-video__cover img').attributes('src')).toBe('https://v.example/out.m3u8?x-oss-process=video/snapshot,t_0,f_jpg')
 
