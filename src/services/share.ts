@@ -10,7 +10,7 @@ import { imageCompress } from '@/platform/imageCompress'
 import { isNotSupported } from '@/platform/service'
 import { getPlatform } from '@/platform/system'
 import { showToast } from '@/platform/ui'
-import { getArticleTypeLabel } from '@/types/enums'
+import { getArticleTypeLabel, ShareSkipCode } from '@/types/enums'
 import type { ShareItem, ShareOption, WeChatScene } from '@/types/share'
 import { environments, envConfig } from './env'
 
@@ -82,26 +82,37 @@ export function copyShareLink(item: ShareItem | null | undefined, skip: number |
 
 export const WECHAT_NOT_SUPPORTED_TEXT = '暂不支持分享到微信'
 
+/** A web-page message for WeChat. */
+export interface WeChatMessage {
+  title: string
+  summary: string
+  href: string
+  /** the thumbnail */
+  imageUrl: string
+}
+
 /**
- * Shares the item to a WeChat chat or to WeChat moments; rejects when the
+ * Sends a web-page message to a WeChat chat or to moments; rejects when the
  * share fails. A device that cannot share to WeChat at all says so.
  */
-export async function shareToWeChat(item: ShareItem | null | undefined, skip: number | string, scene: WeChatScene): Promise<void> {
-  const picture = sharePicture(item)
-  // WeChat on iOS refuses large thumbnails
+export async function sendToWeChat(message: WeChatMessage, scene: WeChatScene): Promise<void> {
+  const picture = message.imageUrl
+  // WeChat on iOS refuses large thumbnails: the unshrunk picture only when shrinking fails
   const imageUrl = getPlatform() === 'ios' ? await compressShareImage(picture).catch(() => picture) : picture
-  await share.share({
-    provider: 'weixin',
-    type: 0,
+  await share
+    .share({ provider: 'weixin', type: 0, scene, title: message.title, summary: message.summary, href: message.href, imageUrl })
+    .catch((err: unknown) => {
+      if (isNotSupported(err)) showToast({ title: WECHAT_NOT_SUPPORTED_TEXT, icon: 'none' })
+      throw err
+    })
+}
+
+/** Shares the item to a WeChat chat or to WeChat moments; rejects when the share fails. */
+export function shareToWeChat(item: ShareItem | null | undefined, skip: number | string, scene: WeChatScene): Promise<void> {
+  return sendToWeChat(
+    { title: shareTitle(item), summary: shareSummary(item?.content), href: shareLink(skip, item?.id), imageUrl: sharePicture(item) },
     scene,
-    title: shareTitle(item),
-    summary: shareSummary(item?.content),
-    href: shareLink(skip, item?.id),
-    imageUrl,
-  }).catch((err: unknown) => {
-    if (isNotSupported(err)) showToast({ title: WECHAT_NOT_SUPPORTED_TEXT, icon: 'none' })
-    throw err
-  })
+  )
 }
 
 /** Whether WeChat can take a share; false also when the device cannot tell. */
@@ -137,4 +148,14 @@ export async function compressShareImage(url: string, maxSize = SHARE_IMAGE_MAX_
   } finally {
     releaseFile(original)
   }
+}
+
+/** A goods item's share link: always on the production share page, whichever environment is active. */
+export function goodsShareLink(id: unknown): string {
+  return shareLink(ShareSkipCode.goods, id, settings.shareHostProduction)
+}
+
+/** Shares a goods item to WeChat under its title, with the fixed share picture; rejects when the share fails. */
+export function shareGoodsToWeChat(goods: { id?: unknown; title?: string | null }, scene: WeChatScene): Promise<void> {
+  return sendToWeChat({ title: goods.title ?? '', summary: '', href: goodsShareLink(goods.id), imageUrl: settings.shareDefaultImage }, scene)
 }

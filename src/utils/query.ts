@@ -44,10 +44,16 @@ export function parseQueryString(qs: string): Record<string, string> {
   return out
 }
 
-function safeDecode(s: string): string {
+/** A URI component decoded, or the text unchanged when it is not a valid encoding. */
+export function safeDecode(s: string): string {
   try {
     return decodeURIComponent(s)
   } catch {
     return s
   }
+}
+
+/** A page's query value as its opener wrote it, decoded ('' when absent; as it stands when it cannot be decoded). */
+export function readQuery(raw: string | null | undefined): string {
+  return raw == null ? '' : safeDecode(raw)
 }
