@@ -11,7 +11,7 @@ test.beforeEach(async ({ page }) => {
 const pageOf = (page: Page, route: string) => page.locator(`.qy-page[data-route="${route}"]:visible`)
 const storage = (page: Page, key: string) => page.evaluate((k) => (window as any).__qinyu.storage.get(k), key)
 
-const menu = (me: Locator, label: string) => me.locator('.qy-me-menu__entry').filter({ hasText: label })
+const menu = (me: Locator, label: string) => me.locator('.qy-me-menu .qy-me-entry').filter({ hasText: label })
 
 async function smsCode(page: Page, mobile: string): Promise<string> {
   const r = await page.request.get(`${FIXTURE}/__sms/last?mobile=${mobile}`)
@@ -46,7 +46,7 @@ test('张大爷 changes his phone number from the me tab and lands on the settin
   await expect(me.locator('.qy-me-village__btn').last()).toHaveText('族谱')
   const village = (await me.locator('.qy-me-village__btn').allTextContents()).filter((t) => t !== '干部审核中')
   expect(village).toEqual(['村民信息', '我的申请', '我的家庭', '族谱'])
-  await expect(me.locator('.qy-me-orders__entry .van-badge')).toHaveText(['1', '2', '1', '3'])
+  await expect(me.locator('.qy-me-orders .van-badge')).toHaveText(['1', '2', '1', '3'])
   await expect(me.locator('.qy-me-grid')).toHaveCount(0)
   await expectStacked([me.locator('.qy-me-card'), me.locator('.qy-me-orders'), me.locator('.qy-me-mini'), me.locator('.qy-me-village'), me.locator('.qy-me-menu')])
 
@@ -92,8 +92,8 @@ test('the secretary sees the governance tools with the to-do count, is asked to 
   await expect(prompt).toBeHidden()
   expect(typeof (await storage(page, 'last_popup_time'))).toBe('number')
 
-  await expect(me.locator('.qy-me-grid__entry > span')).toHaveText(['待办', '村民信息', '审核设置', '清单管理', '积分管理'])
-  await expect(me.locator('.qy-me-grid__entry .van-badge')).toHaveText(['4'])
+  await expect(me.locator('.qy-me-grid .qy-me-entry__label')).toHaveText(['待办', '村民信息', '审核设置', '清单管理', '积分管理'])
+  await expect(me.locator('.qy-me-grid .van-badge')).toHaveText(['4'])
   const grid = (await me.locator('.qy-me-grid').boundingBox())!
   expect(grid.x + grid.width).toBeLessThanOrEqual(375)
   const todo = await fixtureLog(page, '/service-user/user/todo/page')

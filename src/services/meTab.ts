@@ -17,6 +17,14 @@ export function badgeText(count: unknown): string {
   return n > 99 ? '99' : String(n)
 }
 
+/** An entry of the tab's icon grids; `badge` is the badge's text, none when empty. */
+export interface GridItem {
+  key: string
+  label: string
+  icon: string
+  badge?: string
+}
+
 export const ORDER_LIST_URL = '/pagesMy/page/myOrder/myOrder'
 export const EVALUATE_LIST_URL = '/pagesMarket/pages/evaluateList/evaluateList'
 

@@ -38,7 +38,7 @@ function backend(info: Partial<UserBaseInfo>, bindStatus: string | null = '2') {
 }
 
 const text = () => page!.wrapper.text()
-const gridLabels = () => page!.wrapper.findAll('.qy-me-grid__entry').map((e) => e.text())
+const gridLabels = () => page!.wrapper.findAll('.qy-me-grid .qy-me-entry__label').map((e) => e.text())
 
 describe('me tab', () => {
   it('shows the secretary’s card, counts and tools, and stores the village keys', async () => {
@@ -53,14 +53,14 @@ describe('me tab', () => {
     page = await mountPage(My)
     expect(text()).toContain('沁河村/党支部书记')
     expect(text()).toContain('ID：1001')
-    expect(page.wrapper.findAll('.qy-me-orders__entry .van-badge').map((b) => b.text())).toEqual(['3', '99'])
+    expect(page.wrapper.findAll('.qy-me-orders .van-badge').map((b) => b.text())).toEqual(['3', '99'])
     expect(gridLabels()).toEqual(['待办', '村民信息', '审核设置', '清单管理', '积分管理'])
     // the items in hand are asked only once the waiting ones have answered
     expect(todo.mock.calls).toEqual([[{ type: 1, villageId: 1 }]])
     answerWaiting({ list: [], total: 5 })
     await flushPromises()
     expect(todo.mock.calls[1]).toEqual([{ type: 2, villageId: 1 }])
-    expect(page.wrapper.find('.qy-me-grid__entry .van-badge').text()).toBe('99')
+    expect(page.wrapper.find('.qy-me-grid .van-badge').text()).toBe('99')
     expect([getStorage('labelId'), getStorage('familyId'), getStorage('villageId'), getStorage('villageName'), getStorage('id')]).toEqual([1, 1501, 1, '沁河村', 1001])
   })
 
@@ -98,7 +98,7 @@ describe('me tab', () => {
     expect(page.wrapper.findAll('.qy-me-village__btn').map((b) => b.attributes('data-key'))).toEqual(['villagerSettleIn', 'cadreSettleIn', 'genealogy'])
     await page.wrapper.find('[data-key="villagerSettleIn"]').trigger('click')
     await flushPromises()
-    await page.wrapper.findAll('.qy-me-menu__entry').find((e) => e.text() === '开通乡村')!.trigger('click')
+    await page.wrapper.findAll('.qy-me-menu .qy-me-entry').find((e) => e.text() === '开通乡村')!.trigger('click')
     await flushPromises()
     expect(modals.map((m) => [m.title, m.content])).toEqual([
       ['提示：', '是否去登录'],
@@ -127,7 +127,7 @@ describe('me tab', () => {
     backend({ ...villager, weChatBindStatus: 1 })
     const nav = vi.spyOn(router, 'navigateTo').mockImplementation(() => undefined)
     page = await mountPage(My)
-    const open = () => page!.wrapper.findAll('.qy-me-menu__entry').find((e) => e.text() === '开通乡村')!.trigger('click')
+    const open = () => page!.wrapper.findAll('.qy-me-menu .qy-me-entry').find((e) => e.text() === '开通乡村')!.trigger('click')
     await open()
     vi.mocked($api.villageFrom.applystatus).mockResolvedValue({ id: 3 } as never)
     await page.show()
@@ -141,7 +141,7 @@ describe('me tab', () => {
     const dial = vi.fn(() => new Promise<void>((r) => (ended = r)))
     setFake('phone', { makePhoneCall: dial })
     page = await mountPage(My)
-    await page.wrapper.findAll('.qy-me-menu__entry').find((e) => e.text() === '联系我们')!.trigger('click')
+    await page.wrapper.findAll('.qy-me-menu .qy-me-entry').find((e) => e.text() === '联系我们')!.trigger('click')
     expect(page.wrapper.find('.qy-notice').text()).toContain('通话权限使用说明')
     vi.advanceTimersByTime(2999)
     expect(dial).not.toHaveBeenCalled()
