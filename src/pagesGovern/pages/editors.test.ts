@@ -119,6 +119,18 @@ describe('the six editors, from empty', () => {
     expect((await editorSends(fx)).create).toHaveLength(1)
   })
 
+  it('a user who goes back himself during the success toast is not taken a page further', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'], shouldAdvanceTime: true })
+    const e = await openEditor(fx, PublishAssigned, 'tk-secretary', NEW)
+    await e.typeIn('qy-assigned-text', '清点防汛物资')
+    e.vm.orderinfo = { userId: 1002, userName: '王主任' }
+    await e.tap('提交')
+    expect(f.successes).toEqual(['提交成功'])
+    e.page.ctx.dispatch('unload')
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(f.back).not.toHaveBeenCalled()
+  })
+
   it.each([
     ['pictures', 'uploading', '加载中...'],
     ['a video', 'uploadingT', '正在上传视频中'],
