@@ -7,6 +7,8 @@ import { SettleInKind } from '@/types/membership'
 
 /** What a row shows until something is chosen. */
 export const UNCHOSEN = '请选择'
+/** The province whose villages the picker shows at once, without its cities and districts. */
+export const DIRECT_PROVINCE_ID = 21
 /** The stored history keeps this many searches. */
 export const HISTORY_KEPT = 10
 
