@@ -1,0 +1,43 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { mountPage, type MountedPage } from '@/platform/testing/mountPage'
+import { useFixtureBackend } from '@/platform/testing/fixtureBackend'
+import { router } from '@/platform/router'
+import { setStorage } from '@/platform/storage'
+import Myfamily from './Myfamily.vue'
+
+const fx = useFixtureBackend()
+let page: MountedPage | undefined
+afterEach(() => {
+  page?.wrapper.unmount()
+  page = undefined
+  vi.restoreAllMocks()
+})
+
+async function open(token = 'tk-villager', id = 1003) {
+  setStorage('token', token)
+  setStorage('id', id)
+  page = await mountPage(Myfamily, { attachTo: document.body })
+  await fx.idle()
+}
+
+describe('my family', () => {
+  it('lists the household, householder first, each leading to the member’s user centre', async () => {
+    const go = vi.spyOn(router, 'navigateTo').mockImplementation(async () => ({ errMsg: 'navigateTo:ok' }))
+    setStorage('familyId', 1503)
+    await open()
+    const shown = [...document.querySelectorAll('.my-family__row')].map((r) => [r.querySelector('.my-family__name')?.textContent, r.querySelector('.my-family__role')?.textContent])
+    expect(shown).toEqual([
+      ['张大爷', '户主'],
+      ['张大娘', '成员'],
+      ['张小明', '成员'],
+    ])
+    document.querySelectorAll<HTMLElement>('.my-family__row')[1].click()
+    expect(go).toHaveBeenCalledWith({ url: '/pagesMy/page/center/center?id=2003' })
+  })
+
+  it('with no family stored sends an empty family id and shows the empty state', async () => {
+    await open('tk-unbound', 1004)
+    expect((await fx.sent('/service-app/family/my/list')).map((l) => l.query)).toEqual([{ familyId: '' }])
+    expect(document.querySelector('.my-family .van-empty')).not.toBeNull()
+  })
+})
