@@ -83,7 +83,7 @@ test('新用户 settles in 沁河村 as a villager through the cascade, then wit
   const status = pageOf(page, 'pagesMy/page/Approved/Approved')
   await expect(status.getByText('提交成功,等待审批')).toBeVisible()
   await expect(status.getByText('提交的沁河村的入驻申请需要书记或者管理员审批')).toBeVisible()
-  const buttons = status.locator('.qy-state-button')
+  const buttons = status.locator('.qy-app-state__button')
   const [a, b] = [await inViewport(page, buttons.nth(0)), await inViewport(page, buttons.nth(1))]
   expect(a.x + a.width).toBeLessThanOrEqual(b.x)
 

@@ -1,29 +1,16 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
-import { mountPage, type MountedPage } from '@/platform/testing/mountPage'
-import { useFixtureBackend } from '@/platform/testing/fixtureBackend'
+import { useFixturePages } from '@/platform/testing/fixturePages'
 import { setFake } from '@/platform/testing/fakes'
 import { router } from '@/platform/router'
-import { getStorage, setStorage } from '@/platform/storage'
+import { getStorage } from '@/platform/storage'
 import Approved from './Approved.vue'
 
 const DETAIL = '/service-app/village/approval/workflow/bind/approval/detail'
 const REVOKE = '/service-app/village/approval/workflow/revoke'
 
-const fx = useFixtureBackend()
-let page: MountedPage | undefined
-afterEach(() => {
-  page?.wrapper.unmount()
-  page = undefined
-  vi.restoreAllMocks()
-})
-
-async function open(token: string, query: Record<string, string>) {
-  setStorage('token', token)
-  page = await mountPage(Approved, { query, attachTo: document.body })
-  await fx.idle()
-  return page
-}
+const { fx, open: openPage } = useFixturePages()
+const open = (token: string, query: Record<string, string>) => openPage(Approved, { query, storage: { token } })
 
 const text = () => document.querySelector('.approved')?.textContent ?? ''
 const stateShown = () => document.querySelector('.qy-app-state h2')?.textContent ?? ''
@@ -60,7 +47,7 @@ describe('the settle-in status page', () => {
     const go = vi.spyOn(router, 'navigateTo').mockImplementation(async () => ({ errMsg: 'navigateTo:ok' }))
     await open('tk-villager', { id: '8', villageName: encodeURIComponent('沁河村'), Type: '2', villageId: '99' })
     expect([getStorage('labelId'), getStorage('familyId')]).toEqual([3, 1503])
-    ;(document.querySelector<HTMLElement>('.qy-state-button'))!.click()
+    ;(document.querySelector<HTMLElement>('.qy-app-state__button'))!.click()
     expect(go).toHaveBeenCalledWith({ url: '/pagesMarket/pages/ruralPage/index?villageId=1' })
   })
 
@@ -68,7 +55,7 @@ describe('the settle-in status page', () => {
     const go = vi.spyOn(router, 'navigateTo').mockImplementation(async () => ({ errMsg: 'navigateTo:ok' }))
     const back = vi.spyOn(router, 'navigateBack').mockImplementation(async () => ({ errMsg: 'navigateBack:ok' }))
     await open('tk-unbound', { id: '6', villageName: '石门村', Type: '2' })
-    ;(document.querySelector<HTMLElement>('.qy-state-button'))!.click()
+    ;(document.querySelector<HTMLElement>('.qy-app-state__button'))!.click()
     expect(go).toHaveBeenCalledWith({ url: '/pagesMy/page/villagerPeople/villagerPeople?Type=2' })
     document.querySelector<HTMLElement>('.qy-own-bar__back')!.click()
     expect(back).toHaveBeenCalled()
@@ -79,7 +66,7 @@ describe('the settle-in status page', () => {
     setFake('modal', { showModal: async () => ({ confirm: true, cancel: false }) })
     await open('tk-villager', { id: '8', villageName: encodeURIComponent('沁河村'), Type: '2' })
     const confirm = () => document.querySelector<HTMLElement>('.qy-withdraw .van-dialog__confirm')!.click()
-    document.querySelector<HTMLElement>('.qy-state-link')!.click()
+    document.querySelector<HTMLElement>('.qy-app-state__link')!.click()
     await nextTick()
     expect(document.querySelector('.qy-withdraw')?.textContent).toContain('是否撤回该乡村入驻申请')
 

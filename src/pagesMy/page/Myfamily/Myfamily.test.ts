@@ -1,24 +1,11 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
-import { mountPage, type MountedPage } from '@/platform/testing/mountPage'
-import { useFixtureBackend } from '@/platform/testing/fixtureBackend'
+import { describe, expect, it, vi } from 'vitest'
+import { useFixturePages } from '@/platform/testing/fixturePages'
 import { router } from '@/platform/router'
 import { setStorage } from '@/platform/storage'
 import Myfamily from './Myfamily.vue'
 
-const fx = useFixtureBackend()
-let page: MountedPage | undefined
-afterEach(() => {
-  page?.wrapper.unmount()
-  page = undefined
-  vi.restoreAllMocks()
-})
-
-async function open(token = 'tk-villager', id = 1003) {
-  setStorage('token', token)
-  setStorage('id', id)
-  page = await mountPage(Myfamily, { attachTo: document.body })
-  await fx.idle()
-}
+const { fx, open: openPage } = useFixturePages()
+const open = (token = 'tk-villager') => openPage(Myfamily, { storage: { token } })
 
 describe('my family', () => {
   it('lists the household, householder first, each leading to the member’s user centre', async () => {
@@ -36,7 +23,7 @@ describe('my family', () => {
   })
 
   it('with no family stored sends an empty family id and shows the empty state', async () => {
-    await open('tk-unbound', 1004)
+    await open('tk-unbound')
     expect((await fx.sent('/service-app/family/my/list')).map((l) => l.query)).toEqual([{ familyId: '' }])
     expect(document.querySelector('.my-family .van-empty')).not.toBeNull()
   })

@@ -1,27 +1,11 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
-import { mountPage, type MountedPage } from '@/platform/testing/mountPage'
-import { useFixtureBackend } from '@/platform/testing/fixtureBackend'
+import { describe, expect, it, vi } from 'vitest'
+import { useFixturePages } from '@/platform/testing/fixturePages'
 import { router } from '@/platform/router'
-import { setStorage } from '@/platform/storage'
 import Villagerinform from './Villagerinform.vue'
 
 const PROFILE = '/service-user/user/getBaseInfo'
-const fx = useFixtureBackend()
-let page: MountedPage | undefined
-afterEach(() => {
-  page?.wrapper.unmount()
-  page = undefined
-  vi.restoreAllMocks()
-})
-
-async function open(component: object, token = 'tk-villager', id = 1003) {
-  setStorage('token', token)
-  setStorage('id', id)
-  setStorage('phone', '13800000003')
-  page = await mountPage(component, { attachTo: document.body })
-  await fx.idle()
-  return page
-}
+const { fx, open: openPage } = useFixturePages()
+const open = () => openPage(Villagerinform, { storage: { token: 'tk-villager', id: 1003, phone: '13800000003' } })
 
 const rows = () =>
   [...document.querySelectorAll('.qy-record-rows__row')].map((r) => [r.querySelector('dt')?.textContent, r.querySelector('dd')?.textContent])
@@ -29,7 +13,7 @@ const title = () => document.querySelector('.qy-own-bar .van-nav-bar__title')?.t
 
 describe('my villager record', () => {
   it('shows a householder’s record: the relation row, the personal rows by their code tables', async () => {
-    await open(Villagerinform)
+    await open()
     expect(title()).toBe('我的村民信息')
     expect(document.querySelector('.qy-person-card__line')?.textContent).toBe('村民/沁河村一组村民')
     expect(rows()).toEqual([
@@ -49,7 +33,7 @@ describe('my villager record', () => {
 
   it('shows a member’s record with "本人姓名" and "户主名称", and a secretary’s as "我的干部信息"', async () => {
     await fx.script({ path: PROFILE, data: { name: '张小明', labelId: 1, villageName: '沁河村', region: '一组', isHouseholder: 0, householderName: '张大爷', maritalStatus: 6, educationalLevel: 14, sex: 0 } })
-    await open(Villagerinform)
+    await open()
     expect(title()).toBe('我的干部信息')
     expect(document.querySelector('.qy-person-card__line')?.textContent).toBe('书记/沁河村一组书记')
     expect(rows().slice(0, 3)).toEqual([
@@ -64,7 +48,7 @@ describe('my villager record', () => {
   it('reads the record again on every showing; its arrow goes to the me tab and "编辑" to the record edit', async () => {
     const tab = vi.spyOn(router, 'switchTab').mockImplementation(async () => ({ errMsg: 'switchTab:ok' }))
     const go = vi.spyOn(router, 'navigateTo').mockImplementation(async () => ({ errMsg: 'navigateTo:ok' }))
-    const p = await open(Villagerinform)
+    const p = await open()
     await p.show()
     await fx.idle()
     expect((await fx.sent(PROFILE)).map((l) => l.query)).toEqual([{ userId: '1003' }, { userId: '1003' }])

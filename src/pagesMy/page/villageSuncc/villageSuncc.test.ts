@@ -1,25 +1,12 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
-import { mountPage, type MountedPage } from '@/platform/testing/mountPage'
-import { useFixtureBackend } from '@/platform/testing/fixtureBackend'
+import { useFixturePages } from '@/platform/testing/fixturePages'
 import * as pages from '@/platform/pages'
 import { router } from '@/platform/router'
-import { setStorage } from '@/platform/storage'
 import VillageSuncc from './villageSuncc.vue'
 
-const fx = useFixtureBackend()
-let page: MountedPage | undefined
-afterEach(() => {
-  page?.wrapper.unmount()
-  page = undefined
-  vi.restoreAllMocks()
-})
-
-async function open(token: string) {
-  setStorage('token', token)
-  page = await mountPage(VillageSuncc, { attachTo: document.body })
-  await fx.idle()
-}
+const { fx, open: openPage } = useFixturePages()
+const open = (token: string) => openPage(VillageSuncc, { storage: { token } })
 const text = () => document.querySelector('.village-open-state')?.textContent ?? ''
 
 describe('the open-village status page', () => {
@@ -40,7 +27,6 @@ describe('the open-village status page', () => {
   it('shows none of the states without a request, nor a reason for a refusal without one', async () => {
     await open('tk-villager')
     expect(document.querySelector('.qy-app-state')).toBeNull()
-    page!.wrapper.unmount()
     await fx.script({ path: '/service-app/village/apply/status', data: { id: 9, status: 3, villageName: '后沟村', content: '' } })
     await open('tk-seller')
     expect(text()).toContain('审核拒绝')
@@ -50,17 +36,16 @@ describe('the open-village status page', () => {
   it('leads an opened request to its village, and a refused one to the cooperation form', async () => {
     const go = vi.spyOn(router, 'navigateTo').mockImplementation(async () => ({ errMsg: 'navigateTo:ok' }))
     await open('tk-secretary')
-    document.querySelector<HTMLElement>('.qy-state-button')!.click()
-    page!.wrapper.unmount()
+    document.querySelector<HTMLElement>('.qy-app-state__button')!.click()
     await open('tk-seller')
-    document.querySelector<HTMLElement>('.qy-state-button')!.click()
+    document.querySelector<HTMLElement>('.qy-app-state__button')!.click()
     expect(go.mock.calls.map((c) => c[0].url)).toEqual(['/pagesMarket/pages/ruralPage/index?villageId=1', '/pagesMy/page/informationt/informationt'])
   })
 
   it('withdraws a pending request by its id and ends on the me tab', async () => {
     const tab = vi.spyOn(router, 'switchTab').mockImplementation(async () => ({ errMsg: 'switchTab:ok' }))
     await open('tk-genealogyOwner')
-    document.querySelector<HTMLElement>('.qy-state-link')!.click()
+    document.querySelector<HTMLElement>('.qy-app-state__link')!.click()
     await nextTick()
     expect(document.querySelector('.qy-withdraw')?.textContent).toContain('是否撤回开通乡村申请')
     document.querySelector<HTMLElement>('.qy-withdraw .van-dialog__confirm')!.click()

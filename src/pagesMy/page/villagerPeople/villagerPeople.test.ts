@@ -1,7 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
-import { mountPage, type MountedPage } from '@/platform/testing/mountPage'
-import { useFixtureBackend } from '@/platform/testing/fixtureBackend'
+import { useFixturePages } from '@/platform/testing/fixturePages'
 import * as pages from '@/platform/pages'
 import { router } from '@/platform/router'
 import { getStorage, setStorage } from '@/platform/storage'
@@ -11,8 +10,7 @@ import VillagerPeople from './villagerPeople.vue'
 const SENT_VILLAGER = '/service-app/village/approval/workflow/bind/approval'
 const SENT_CADRE = '/service-app/village/approval/workflow/bind/approval/cadre'
 
-const fx = useFixtureBackend()
-let page: MountedPage | undefined
+const { fx, open: openPage } = useFixturePages()
 let toast: ReturnType<typeof vi.spyOn>
 
 beforeEach(() => {
@@ -21,17 +19,7 @@ beforeEach(() => {
   setStorage('phone', '13800000004')
   toast = vi.spyOn(ui, 'showToast').mockImplementation(() => {})
 })
-afterEach(() => {
-  page?.wrapper.unmount()
-  page = undefined
-  vi.restoreAllMocks()
-})
-
-async function open(query: Record<string, string>) {
-  page = await mountPage(VillagerPeople, { query, attachTo: document.body })
-  await fx.idle()
-  return page
-}
+const open = (query: Record<string, string>) => openPage(VillagerPeople, { query })
 
 const cell = (title: string) => [...document.querySelectorAll<HTMLElement>('.settle-in .van-cell')].find((c) => c.querySelector('.van-cell__title')?.textContent?.trim() === title)!
 const valueOf = (title: string) => cell(title).querySelector('.van-cell__value')?.textContent?.trim()
@@ -73,10 +61,10 @@ describe('the settle-in form', () => {
   it('a cadre with a village from the opener: householders load on show, and one tap sends one application', async () => {
     const title = vi.spyOn(pages, 'setNavigationBarTitle')
     const go = vi.spyOn(router, 'navigateTo').mockImplementation(async () => ({ errMsg: 'navigateTo:ok' }))
-    await open({ Type: '2', village: encodeURIComponent('沁河村'), village_listID: '1' })
+    const page = await open({ Type: '2', village: encodeURIComponent('沁河村'), village_listID: '1' })
     expect(title).toHaveBeenCalledWith({ title: '村干部入驻' })
     await radio('否')
-    await page!.show()
+    await page.show()
     await fx.idle()
     expect((await fx.sent('/service-app/family/all/page/V2')).map((l) => l.query)).toEqual([{ pageNo: '1', pageSize: '10', villageId: '1', name: '' }])
 
