@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { getStorage, setStorage } from '@/platform/storage'
 import { UNCHOSEN } from './settleIn'
-import { storeRegion, villageOpenApplication, villageOpenProblem, villageOpenReady, type VillageOpenForm } from './villageOpen'
+import { storeRegion } from './regionStorage'
+import { villageOpenApplication, villageOpenProblem, villageOpenReady, type VillageOpenForm } from './villageOpen'
 
 const complete = (over: Partial<VillageOpenForm> = {}): VillageOpenForm => ({
   relationTxt: '山西省-长治市-沁源县',

@@ -1,6 +1,6 @@
 // Rules of the request to open a village: the checks of a sending in their
 // order, the enabled look, the request as sent, and how its answer reads.
-import { getStorage, setStorage } from '@/platform/storage'
+import { getStorage } from '@/platform/storage'
 import type { Coord, Id } from '@/types/common'
 import type { VillageApplyRequest } from '@/types/village'
 import { UNCHOSEN } from './settleIn'
@@ -34,16 +34,6 @@ export function villageOpenProblem(f: VillageOpenForm): string | null {
 /** Whether "提交" looks enabled: every row filled, the region confirmed. */
 export function villageOpenReady(f: VillageOpenForm): boolean {
   return f.relationTxt !== UNCHOSEN && !!f.villagename && !!f.name && !!f.call && !!f.smcall
-}
-
-/** Keeps a confirmed region where the sending (and the other region pickers) read it. */
-export function storeRegion(ids: readonly [Id, Id, Id], names: readonly [string, string, string]): void {
-  setStorage('provinceId', ids[0])
-  setStorage('cityId', ids[1])
-  setStorage('areaId', ids[2])
-  setStorage('province', names[0])
-  setStorage('city', names[1])
-  setStorage('district', names[2])
 }
 
 function stored(key: 'id' | 'provinceId' | 'cityId' | 'areaId'): Id {

@@ -11,10 +11,6 @@ declare module '@/types/storage' {
     historyListT: string[]
     /** the id of the settle-in application sent last */
     approvalid: Id
-    /** names of the region confirmed in a region picker (its ids go under provinceId, cityId, areaId) */
-    province: string
-    city: string
-    district: string
   }
 }
 
