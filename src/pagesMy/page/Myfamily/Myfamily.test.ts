@@ -15,11 +15,11 @@ describe('my family', () => {
     const shown = [...document.querySelectorAll('.my-family__row')].map((r) => [r.querySelector('.my-family__name')?.textContent, r.querySelector('.my-family__role')?.textContent])
     expect(shown).toEqual([
       ['张大爷', '户主'],
-      ['张大娘', '成员'],
+      ['王秀兰', '成员'],
       ['张小明', '成员'],
     ])
     document.querySelectorAll<HTMLElement>('.my-family__row')[1].click()
-    expect(go).toHaveBeenCalledWith({ url: '/pagesMy/page/center/center?id=2003' })
+    expect(go).toHaveBeenCalledWith({ url: '/pagesMy/page/center/center?id=2011' })
   })
 
   it('with no family stored sends an empty family id and shows the empty state', async () => {
