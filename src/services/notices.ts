@@ -266,6 +266,18 @@ export function likeTypeLabel(type: unknown): string {
   return label ?? (filled(type) ? String(type) : '')
 }
 
+/**
+ * A tapped comment or like: marks it read, then lets the list say so (its
+ * page asks the count again), then opens the article. Nothing opens when the
+ * read was refused.
+ */
+export async function readInteraction(row: InteractiveNotice, kind: 'comment' | 'like', onRead: () => void): Promise<void> {
+  if (!(await markNoticeRead(row))) return
+  onRead()
+  const url = interactionRoute(row, kind)
+  if (url) router.navigateTo({ url })
+}
+
 /** A count badge: nothing for none, the count, or `cap` text above 99. */
 export function countBadge(count: unknown, cap: string): string {
   const n = Number(count)

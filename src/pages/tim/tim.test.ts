@@ -1,30 +1,23 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import Tim from './tim.vue'
-import { mountPage, type MountedPage } from '@/platform/testing/mountPage'
-import { useFixtureBackend } from '@/platform/testing/fixtureBackend'
+import { recordNavigations, useFixturePage } from '@/platform/testing/fixturePage'
 import { tabBadges } from '@/platform/pages'
-import { router } from '@/platform/router'
 import { setStorage } from '@/platform/storage'
 
 const N = '/service-notify/notify'
-const fx = useFixtureBackend()
-let page: MountedPage | undefined
+const view = useFixturePage(Tim, 'pages/tim/tim')
+const fx = view.fx
 
 beforeEach(() => {
   for (const k of Object.keys(tabBadges)) delete tabBadges[Number(k)]
 })
-afterEach(async () => {
-  await page?.unload()
-  page = undefined
-  vi.restoreAllMocks()
-})
 
+// the counts are read as they come in: the tests wait themselves
 async function open(token = 'tk-secretary') {
   if (token) setStorage('token', token)
-  page = await mountPage(Tim, { route: 'pages/tim/tim' })
-  return page
+  return view.open({}, { wait: false })
 }
-const badge = (card: string) => page!.wrapper.find(`[data-card="${card}"] .van-badge`)
+const badge = (card: string) => view.page.wrapper.find(`[data-card="${card}"] .van-badge`)
 const badgeText = (card: string) => (badge(card).exists() ? badge(card).text() : '')
 
 describe('the messages tab', () => {
@@ -71,13 +64,13 @@ describe('the messages tab', () => {
     await fx.idle()
     await fx.request({ url: `http://fixture${N}/readSystemList`, method: 'POST', header: { token: 'tk-villager' } })
     await fx.request({ url: `http://fixture${N}/readList`, method: 'POST', header: { token: 'tk-villager' } })
-    await page!.show()
+    await view.page.show()
     await fx.idle()
     expect([badge('system').exists(), badge('interaction').exists(), tabBadges[3]]).toEqual([false, false, undefined])
   })
 
   it('signed out, asks no unread count and leaves the tab bar badge alone', async () => {
-    vi.spyOn(router, 'navigateTo').mockImplementation(() => undefined)
+    recordNavigations()
     tabBadges[3] = '4'
     await open('')
     await fx.idle()
@@ -89,9 +82,9 @@ describe('the messages tab', () => {
     ['system', '/pagesMy/page/Systemessage/Systemessage'],
     ['interaction', '/pagesMy/page/Interactivemes/Interactivemes'],
   ])('the %s card opens its page', async (card, url) => {
-    const nav = vi.spyOn(router, 'navigateTo').mockImplementation(() => undefined)
+    const opened = recordNavigations()
     await open()
-    await page!.wrapper.find(`[data-card="${card}"]`).trigger('click')
-    expect(nav).toHaveBeenCalledWith({ url })
+    await view.page.wrapper.find(`[data-card="${card}"]`).trigger('click')
+    expect(opened()).toEqual([url])
   })
 })

@@ -1,32 +1,19 @@
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import Servicenotification from './Servicenotification.vue'
-import { mountPage, type MountedPage } from '@/platform/testing/mountPage'
-import { useFixtureBackend } from '@/platform/testing/fixtureBackend'
-import { router } from '@/platform/router'
-import { setStorage } from '@/platform/storage'
+import { recordNavigations, useFixturePage } from '@/platform/testing/fixturePage'
 import * as ui from '@/platform/ui'
 
 const N = '/service-notify/notify'
-const fx = useFixtureBackend()
-let page: MountedPage | undefined
-let nav: MockInstance<typeof router.navigateTo>
+const view = useFixturePage(Servicenotification, 'pages/tim/Servicenotification/Servicenotification', { token: 'tk-secretary' })
+const fx = view.fx
+let opened: () => string[]
 
 beforeEach(() => {
-  setStorage('token', 'tk-secretary')
-  nav = vi.spyOn(router, 'navigateTo').mockImplementation(() => undefined)
-})
-afterEach(async () => {
-  await page?.unload()
-  page = undefined
-  vi.restoreAllMocks()
+  opened = recordNavigations()
 })
 
-async function open() {
-  page = await mountPage(Servicenotification, { route: 'pages/tim/Servicenotification/Servicenotification' })
-  await fx.idle()
-  return page
-}
-const card = (title: string) => page!.wrapper.findAll('[data-test="notice"]').find((c) => c.find('.notice-card__title').text() === title)!
+const open = () => view.open()
+const card = (title: string) => view.page.wrapper.findAll('[data-test="notice"]').find((c) => c.find('.notice-card__title').text() === title)!
 
 describe('the "系统通知" list', () => {
   it('reads the smaller status table and its three lines', async () => {
@@ -43,19 +30,19 @@ describe('the "系统通知" list', () => {
     await fx.idle()
     expect((await fx.sent(`${N}/getSystemList`)).map((l) => l.query.pageNo)).toEqual(['1', '1'])
     expect(card('村民入驻申请').find('.notice-card__dot').exists()).toBe(false)
-    expect(nav.mock.calls.map(([o]) => o.url)).toEqual(['/pagesMy/page/approve/approve?id=3101&type=1'])
+    expect(opened()).toEqual(['/pagesMy/page/approve/approve?id=3101&type=1'])
     await card('积分申请审批').trigger('click')
     await fx.idle()
-    expect(nav).toHaveBeenCalledTimes(1)
+    expect(opened()).toHaveLength(1)
   })
 
   it('says "暂无更多内容" once the last page is in', async () => {
     const toast = vi.spyOn(ui, 'showToast').mockImplementation(() => {})
     await open()
-    await page!.reachBottom()
+    await view.page.reachBottom()
     await fx.idle()
     expect(toast).not.toHaveBeenCalled()
-    await page!.reachBottom()
+    await view.page.reachBottom()
     expect(toast).toHaveBeenCalledWith({ title: '暂无更多内容', icon: 'none' })
   })
 })

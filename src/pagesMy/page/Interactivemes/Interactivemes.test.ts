@@ -1,41 +1,25 @@
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import Interactivemes from './Interactivemes.vue'
-import { mountPage, type MountedPage } from '@/platform/testing/mountPage'
-import { useFixtureBackend } from '@/platform/testing/fixtureBackend'
-import { setFake } from '@/platform/testing/fakes'
-import { router } from '@/platform/router'
-import { setStorage } from '@/platform/storage'
+import { recordNavigations, useFixturePage } from '@/platform/testing/fixturePage'
 
 const N = '/service-notify/notify'
-const fx = useFixtureBackend()
-let page: MountedPage | undefined
-let nav: MockInstance<typeof router.navigateTo>
+const view = useFixturePage(Interactivemes, 'pagesMy/page/Interactivemes/Interactivemes', { token: 'tk-villager', modals: true })
+const fx = view.fx
+let opened: () => string[]
 
 beforeEach(() => {
-  setStorage('token', 'tk-villager')
-  nav = vi.spyOn(router, 'navigateTo').mockImplementation(() => undefined)
-  setFake('modal', { showModal: async () => ({ confirm: true, cancel: false }) })
-})
-afterEach(async () => {
-  await page?.unload()
-  page = undefined
-  vi.restoreAllMocks()
+  opened = recordNavigations()
 })
 
-async function open() {
-  page = await mountPage(Interactivemes, { route: 'pagesMy/page/Interactivemes/Interactivemes', attachTo: document.body })
-  await fx.idle()
-  return page
-}
-const tabs = () => page!.wrapper.findAll('.van-tab')
+const open = () => view.open()
+const tabs = () => view.page.wrapper.findAll('.van-tab')
 const tabBadges = () => tabs().map((t) => (t.find('.van-badge').exists() ? t.find('.van-badge').text() : ''))
 async function choose(i: number) {
   await tabs()[i].trigger('click')
   await fx.idle()
 }
-const pane = (i: number) => page!.wrapper.findAll('.van-tab__panel')[i]
+const pane = (i: number) => view.page.wrapper.findAll('.van-tab__panel')[i]
 const rows = (i: number) => pane(i).findAll('[data-test="interaction"]')
-const opened = () => nav.mock.calls.map(([o]) => o.url)
 
 describe('interaction messages', () => {
   it('loads both lists side by side and badges each tab with its unread count, "99+" above 99', async () => {
@@ -46,7 +30,7 @@ describe('interaction messages', () => {
     expect((await fx.sent(`${N}/getSupportList`)).map((l) => l.query)).toEqual([{ pageNo: '1', pageSize: '10' }])
     expect(rows(0)[0].text()).toContain('评论了你：写得真好，支持！')
     expect(rows(0)[0].text()).toContain('回复')
-    await page!.show()
+    await view.page.show()
     await fx.idle()
     expect(tabBadges()).toEqual(['6', '6'])
   })
@@ -92,16 +76,16 @@ describe('interaction messages', () => {
 
   it('each tab keeps its own footer; a tab change starts that tab from page 1', async () => {
     await open()
-    await page!.reachBottom()
+    await view.page.reachBottom()
     await fx.idle()
-    await page!.reachBottom()
+    await view.page.reachBottom()
     await fx.idle()
     expect(rows(0)).toHaveLength(13)
     expect(pane(0).find('.qy-load-more').attributes('data-status')).toBe('nomore')
     await choose(1)
     expect(pane(1).find('.qy-load-more').attributes('data-status')).toBe('loadmore')
     expect((await fx.sent(`${N}/getSupportList`)).map((l) => l.query.pageNo)).toEqual(['1', '1'])
-    await page!.reachBottom()
+    await view.page.reachBottom()
     await fx.idle()
     expect((await fx.sent(`${N}/getSupportList`)).map((l) => l.query.pageNo)).toEqual(['1', '1', '2'])
     expect(rows(1)).toHaveLength(13)
@@ -109,14 +93,14 @@ describe('interaction messages', () => {
 
   it('mark all read starts both lists again at page 1 and the badges follow the back-end', async () => {
     await open()
-    await page!.reachBottom()
+    await view.page.reachBottom()
     await fx.idle()
-    await page!.wrapper.find('[aria-label="全部已读"]').trigger('click')
+    await view.page.wrapper.find('[aria-label="全部已读"]').trigger('click')
     await fx.idle()
     const [all] = await fx.sent(`${N}/readList`)
     expect([all.method, all.headers.token, all.body]).toEqual(['POST', 'tk-villager', undefined])
     expect((await fx.sent(`${N}/getCommentList`)).at(-1)!.query.pageNo).toBe('1')
     expect((await fx.sent(`${N}/getSupportList`)).at(-1)!.query.pageNo).toBe('1')
-    expect([rows(0).length, page!.wrapper.findAll('.notice-row__dot').length, ...tabBadges()]).toEqual([10, 0, '', ''])
+    expect([rows(0).length, view.page.wrapper.findAll('.notice-row__dot').length, ...tabBadges()]).toEqual([10, 0, '', ''])
   })
 })

@@ -1,36 +1,16 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import Mattersof from './Mattersof.vue'
-import { mountPage, type MountedPage } from '@/platform/testing/mountPage'
-import { useFixtureBackend } from '@/platform/testing/fixtureBackend'
-import { setFake } from '@/platform/testing/fakes'
-import { router } from '@/platform/router'
+import { recordNavigations, useFixturePage } from '@/platform/testing/fixturePage'
 import { setStorage } from '@/platform/storage'
-import type { ModalOptions } from '@/platform/ui'
 
 const PAGE = '/service-user/follower/articlePage'
 const CANCEL = '/service-user/follower/cancelFollow'
-const fx = useFixtureBackend()
-let page: MountedPage | undefined
-let modal: ReturnType<typeof vi.fn>
+const view = useFixturePage(Mattersof, 'pagesMy/page/Mattersof/Mattersof', { token: 'tk-secretary', modals: true })
+const fx = view.fx
 
-beforeEach(() => {
-  setStorage('token', 'tk-secretary')
-  modal = vi.fn(async (_o: ModalOptions) => ({ confirm: true, cancel: false }))
-  setFake('modal', { showModal: modal })
-})
-afterEach(async () => {
-  await page?.unload()
-  page = undefined
-  vi.restoreAllMocks()
-})
-
-async function open() {
-  page = await mountPage(Mattersof, { route: 'pagesMy/page/Mattersof/Mattersof' })
-  await fx.idle()
-  return page
-}
-const rows = () => page!.wrapper.findAll('[data-test="matter"]')
-const footer = () => page!.wrapper.find('.qy-load-more').attributes('data-status')
+const open = () => view.open()
+const rows = () => view.page.wrapper.findAll('[data-test="matter"]')
+const footer = () => view.page.wrapper.find('.qy-load-more').attributes('data-status')
 const matter = (id: number, over: Record<string, unknown> = {}) => ({ id, content: `说事${id}`, publishUserName: '张大爷', approvalStatus: 1, approvalAbstract: '待受理', followCounts: 2, ...over })
 
 describe('followed matters', () => {
@@ -64,34 +44,34 @@ describe('followed matters', () => {
     await fx.script({ path: PAGE, data: { list: Array.from({ length: Math.min(total, 5) }, (_, i) => matter(i + 1)), total } }, { path: PAGE, data: { list: [], total } })
     await open()
     expect(footer()).toBe(status)
-    await page!.reachBottom()
+    await view.page.reachBottom()
     await fx.idle()
     expect((await fx.sent(PAGE)).map((l) => [l.query.pageNo, l.query.pageSize])).toEqual(pages.map((p) => [p, '5']))
     expect(footer()).toBe('nomore')
   })
 
   it('a row opens the matter', async () => {
-    const nav = vi.spyOn(router, 'navigateTo').mockImplementation(() => undefined)
+    const opened = recordNavigations()
     await open()
     await rows()[0].trigger('click')
-    expect(nav).toHaveBeenCalledWith({ url: '/pagesGovern/pages/adviseDetail/index?id=7001' })
+    expect(opened()).toEqual(['/pagesGovern/pages/adviseDetail/index?id=7001'])
   })
 
   it('the follow count asks, unfollows the matter and loads page 1 again', async () => {
-    const nav = vi.spyOn(router, 'navigateTo').mockImplementation(() => undefined)
+    const opened = recordNavigations()
     await open()
     expect(rows()).toHaveLength(4)
     await rows()[0].find('[aria-label="取消关注"]').trigger('click')
     await fx.idle()
-    expect(modal.mock.calls[0][0]).toEqual({ content: '是否取消关注该村民说事？？' })
+    expect(view.modal.mock.calls[0][0]).toEqual({ content: '是否取消关注该村民说事？？' })
     expect((await fx.sent(CANCEL)).map((l) => l.query)).toEqual([{ followerId: '7001', type: '0' }])
     expect((await fx.sent(PAGE)).map((l) => l.query.pageNo)).toEqual(['1', '1'])
     expect(rows()).toHaveLength(3)
-    expect(nav).not.toHaveBeenCalled()
+    expect(opened()).toEqual([])
   })
 
   it.each([
-    ['cancelled', () => modal.mockResolvedValueOnce({ confirm: false, cancel: true })],
+    ['cancelled', () => view.modal.mockResolvedValueOnce({ confirm: false, cancel: true })],
     ['refused', () => fx.script({ path: CANCEL, code: 500, msg: '系统繁忙' })],
   ])('an unfollow %s keeps the row and loads nothing', async (_name, arrange) => {
     await open()
@@ -105,6 +85,6 @@ describe('followed matters', () => {
   it('says so when nothing is followed', async () => {
     setStorage('token', 'tk-cadre')
     await open()
-    expect(page!.wrapper.find('.van-empty').text()).toContain('暂无关注的事')
+    expect(view.page.wrapper.find('.van-empty').text()).toContain('暂无关注的事')
   })
 })

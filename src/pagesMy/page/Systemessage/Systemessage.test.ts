@@ -1,38 +1,22 @@
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import Systemessage from './Systemessage.vue'
-import { mountPage, type MountedPage } from '@/platform/testing/mountPage'
-import { useFixtureBackend } from '@/platform/testing/fixtureBackend'
-import { setFake } from '@/platform/testing/fakes'
-import { router } from '@/platform/router'
-import { setStorage } from '@/platform/storage'
+import { recordNavigations, useFixturePage } from '@/platform/testing/fixturePage'
 
 const N = '/service-notify/notify'
 const LIST = `${N}/getSystemList`
-const fx = useFixtureBackend()
-let page: MountedPage | undefined
-let nav: MockInstance<typeof router.navigateTo>
+const view = useFixturePage(Systemessage, 'pagesMy/page/Systemessage/Systemessage', { token: 'tk-secretary', modals: true })
+const fx = view.fx
+let opened: () => string[]
 
 beforeEach(() => {
-  setStorage('token', 'tk-secretary')
-  nav = vi.spyOn(router, 'navigateTo').mockImplementation(() => undefined)
-  setFake('modal', { showModal: async () => ({ confirm: true, cancel: false }) })
-})
-afterEach(async () => {
-  await page?.unload()
-  page = undefined
-  vi.restoreAllMocks()
+  opened = recordNavigations()
 })
 
-async function open() {
-  page = await mountPage(Systemessage, { route: 'pagesMy/page/Systemessage/Systemessage' })
-  await fx.idle()
-  return page
-}
-const cards = () => page!.wrapper.findAll('[data-test="notice"]')
+const open = () => view.open()
+const cards = () => view.page.wrapper.findAll('[data-test="notice"]')
 const card = (title: string) => cards().find((c) => c.find('.notice-card__title').text() === title)!
-const dots = () => page!.wrapper.findAll('.notice-card__dot').length
-const opened = () => nav.mock.calls.map(([o]) => o.url)
-const footer = () => page!.wrapper.find('.qy-load-more').attributes('data-status')
+const dots = () => view.page.wrapper.findAll('.notice-card__dot').length
+const footer = () => view.page.wrapper.find('.qy-load-more').attributes('data-status')
 
 describe('system messages', () => {
   it('draws each notice with its time, status label and lines', async () => {
@@ -43,7 +27,7 @@ describe('system messages', () => {
     expect(pointsCard.find('.notice-card__status').attributes('style')).toContain('#00B578')
     expect(pointsCard.findAll('.notice-card__line').map((l) => l.text())).toEqual(['申请人：张大爷', expect.stringMatching(/^申请时间：\d{4}-/)])
     // the submit time when there is one, else the creation time
-    const times = page!.wrapper.findAll('.notice-item__time').map((t) => t.text())
+    const times = view.page.wrapper.findAll('.notice-item__time').map((x) => x.text())
     expect(times[0]).toMatch(/ 10:15:00$/)
     expect(card('党群服务日志审核未通过').find('.notice-card__status').exists()).toBe(false)
     expect(card('党群服务日志审核未通过').text()).toContain('拒绝原因：图片与内容不符')
@@ -81,11 +65,11 @@ describe('system messages', () => {
     await fx.script({ path: LIST, data: { list: rows, total: 10 } }, { path: LIST, data: { list: [], total: 10 }, delay: 100 })
     await open()
     expect(footer()).toBe('loadmore')
-    await page!.reachBottom()
+    await view.page.reachBottom()
     // a reach-bottom while that page is loading asks nothing
-    await page!.reachBottom()
+    await view.page.reachBottom()
     await fx.idle()
-    await page!.reachBottom()
+    await view.page.reachBottom()
     await fx.idle()
     expect((await fx.sent(LIST)).map((l) => l.query)).toEqual([
       { pageNo: '1', pageSize: '10' },
@@ -97,10 +81,10 @@ describe('system messages', () => {
 
   it('marks all read, then shows page 1 again without dots', async () => {
     await open()
-    await page!.reachBottom()
+    await view.page.reachBottom()
     await fx.idle()
     expect(cards()).toHaveLength(17)
-    await page!.wrapper.find('[aria-label="全部已读"]').trigger('click')
+    await view.page.wrapper.find('[aria-label="全部已读"]').trigger('click')
     await fx.idle()
     const [all] = await fx.sent(`${N}/readSystemList`)
     expect([all.method, all.headers.token, all.body]).toEqual(['POST', 'tk-secretary', undefined])
@@ -112,7 +96,7 @@ describe('system messages', () => {
     await open()
     const before = dots()
     await fx.script({ path: `${N}/readSystemList`, status: 500 })
-    await page!.wrapper.find('[aria-label="全部已读"]').trigger('click')
+    await view.page.wrapper.find('[aria-label="全部已读"]').trigger('click')
     await fx.idle()
     expect(before).toBeGreaterThan(0)
     expect(dots()).toBe(before)
@@ -120,7 +104,7 @@ describe('system messages', () => {
 
   it('"重新申请>" opens the new-village application without reading the notice', async () => {
     await open()
-    await page!.reachBottom()
+    await view.page.reachBottom()
     await fx.idle()
     await card('新村申请未通过').find('.notice-card__link').trigger('click')
     await fx.idle()
@@ -130,9 +114,9 @@ describe('system messages', () => {
 
   it('a correction decided from a notice hands back: the current page replaces the list', async () => {
     await open()
-    await page!.reachBottom()
+    await view.page.reachBottom()
     await fx.idle()
-    const vm = page!.wrapper.vm as unknown as { getSystemCount(): Promise<void>; system: unknown[] }
+    const vm = view.page.wrapper.vm as unknown as { getSystemCount(): Promise<void>; system: unknown[] }
     const reloaded = vm.getSystemCount()
     vm.system = []
     await reloaded
