@@ -50,7 +50,8 @@ test('李书记 opens a points notice from the messages tab, marks all read and 
 
   // the points application detail, with the notice's application
   await expect.poll(() => topRoute(page)).toBe('pageIntegral/page/examine/index')
-  expect((await pages(page)).at(-1)!.options).toEqual({ id: '2' })
+  expect((await pages(page)).at(-1)!.options).toEqual({ id: '3001' })
+  await expect(at(page, 'pageIntegral/page/examine/index').locator('.points-header__row', { hasText: '申请加分' })).toContainText('+5')
   const [read] = await fixtureLog(page, '/service-notify/notify/read')
   expect(read.headers.token).toBe('tk-secretary')
 

@@ -39,7 +39,7 @@ describe('system messages', () => {
     await card('积分申请审批').trigger('click')
     await fx.idle()
     expect((await fx.sent(`${N}/read`)).map((l) => l.headers.token)).toEqual(['tk-secretary'])
-    expect(opened()).toEqual(['/pageIntegral/page/examine/index?id=2'])
+    expect(opened()).toEqual(['/pageIntegral/page/examine/index?id=3001'])
     expect(card('积分申请审批').find('.notice-card__dot').exists()).toBe(false)
     expect(dots()).toBe(before - 1)
   })
