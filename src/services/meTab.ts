@@ -5,6 +5,7 @@
 import { router } from '@/platform/router'
 import { showModal } from '@/platform/ui'
 import type { Id } from '@/types/common'
+import { SettleInKind } from '@/types/membership'
 import type { OrderCounts, SettleInState } from '@/types/me'
 
 /** How long a dismissed or shown bind prompt stays away. */
@@ -43,9 +44,6 @@ export const ORDER_ENTRIES: readonly OrderEntry[] = [
   { label: '售后', icon: 'after-sale', count: 'afterSales', url: `${ORDER_LIST_URL}?num=5` },
   { label: '评价', icon: 'comment-o', count: 'waitEvaluate', url: EVALUATE_LIST_URL },
 ]
-
-/** `Type` of the settle-in pages: 1 villager, 2 village cadre. */
-export const SettleInType = { villager: 1, cadre: 2 } as const
 
 /** What the village card knows of the user. */
 export interface VillageCardFacts {
@@ -95,8 +93,8 @@ function approvedUrl(type: number, s: SettleInState | null | undefined): string 
 const settleIn = (type: number) => `/pagesMy/page/villagerPeople/villagerPeople?Type=${type}`
 const info = (type: number) => `/pagesMy/page/villageedit/villageedit?Type=${type}`
 const GENEALOGY: VillageButton = { key: 'genealogy', label: '族谱', icon: 'cluster-o', url: '/pagesPedigree/pages/culture/index' }
-const VILLAGER_SETTLE_IN: VillageButton = { key: 'villagerSettleIn', label: '村民入驻', icon: 'manager-o', url: settleIn(SettleInType.villager), askSignIn: true }
-const CADRE_SETTLE_IN: VillageButton = { key: 'cadreSettleIn', label: '干部入驻', icon: 'contact-o', url: settleIn(SettleInType.cadre), askSignIn: true }
+const VILLAGER_SETTLE_IN: VillageButton = { key: 'villagerSettleIn', label: '村民入驻', icon: 'manager-o', url: settleIn(SettleInKind.villager), askSignIn: true }
+const CADRE_SETTLE_IN: VillageButton = { key: 'cadreSettleIn', label: '干部入驻', icon: 'contact-o', url: settleIn(SettleInKind.cadre), askSignIn: true }
 
 /** The card's buttons in their order; signed out, the two settle-ins and the genealogy. */
 export function villageButtons(f: VillageCardFacts): VillageButton[] {
@@ -107,13 +105,13 @@ export function villageButtons(f: VillageCardFacts): VillageButton[] {
   const villager = has(f.labelId) && Number(f.labelId) === 3
   const rows: Array<[boolean, VillageButton]> = [
     [none(v) && !village, VILLAGER_SETTLE_IN],
-    [v === 1, { key: 'villagerPending', label: '村民审核中', icon: 'clock-o', url: approvedUrl(SettleInType.villager, f.villager) }],
-    [v === 3 && !village, { key: 'villagerRefused', label: '村民未通过', icon: 'warning-o', url: approvedUrl(SettleInType.villager, f.villager) }],
-    [v === 2 || (village && villager), { key: 'villagerInfo', label: '村民信息', icon: 'user-o', url: info(SettleInType.villager) }],
+    [v === 1, { key: 'villagerPending', label: '村民审核中', icon: 'clock-o', url: approvedUrl(SettleInKind.villager, f.villager) }],
+    [v === 3 && !village, { key: 'villagerRefused', label: '村民未通过', icon: 'warning-o', url: approvedUrl(SettleInKind.villager, f.villager) }],
+    [v === 2 || (village && villager), { key: 'villagerInfo', label: '村民信息', icon: 'user-o', url: info(SettleInKind.villager) }],
     [none(c) && !village, CADRE_SETTLE_IN],
-    [c === 1, { key: 'cadrePending', label: '干部审核中', icon: 'underway-o', url: approvedUrl(SettleInType.cadre, f.cadre) }],
-    [c === 2 || (village && !villager), { key: 'cadreInfo', label: '干部信息', icon: 'idcard', url: info(SettleInType.cadre) }],
-    [c === 3 && !village, { key: 'cadreRefused', label: '干部未通过', icon: 'warning-o', url: approvedUrl(SettleInType.cadre, f.cadre) }],
+    [c === 1, { key: 'cadrePending', label: '干部审核中', icon: 'underway-o', url: approvedUrl(SettleInKind.cadre, f.cadre) }],
+    [c === 2 || (village && !villager), { key: 'cadreInfo', label: '干部信息', icon: 'idcard', url: info(SettleInKind.cadre) }],
+    [c === 3 && !village, { key: 'cadreRefused', label: '干部未通过', icon: 'warning-o', url: approvedUrl(SettleInKind.cadre, f.cadre) }],
     [village, { key: 'applications', label: '我的申请', icon: 'records-o', url: '/pagesMy/page/applyfor/applyfor' }],
     [has(f.familyId) && has(f.villageName), { key: 'family', label: '我的家庭', icon: 'wap-home-o', url: '/pagesMy/page/Myfamily/Myfamily' }],
     [true, GENEALOGY],
