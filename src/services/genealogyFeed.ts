@@ -6,8 +6,9 @@ import type { Genealogy, GenealogyArticle, GenealogyComment } from '@/types/api/
 import type { Id } from '@/types/common'
 import { ShareSkipCode } from '@/types/enums'
 import { withQuery } from '@/utils/query'
-import { GENEALOGY_SHARE_TITLE, genealogyShareLink, isGenealogyOwner } from './genealogy'
+import { GENEALOGY_SHARE_TITLE, isGenealogyOwner } from './genealogy'
 import { $Request } from './request'
+import { shareHost, shareLink } from './share'
 
 // ---- routes -------------------------------------------------------------
 
@@ -158,8 +159,13 @@ export interface GenealogyShareMessage {
 }
 
 /** The home: its link carries only the skip code and the genealogy id. */
-export function homeShareMessage(uid: Id, record: Pick<Genealogy, 'genealogyName'> | null, countId: Id = ''): GenealogyShareMessage {
-  const href = genealogyShareLink(uid, ShareSkipCode.genealogyHome)
+export function homeShareMessage(
+  uid: Id,
+  record: Pick<Genealogy, 'genealogyName'> | null,
+  countId: Id = '',
+  host: string = shareHost(),
+): GenealogyShareMessage {
+  const href = shareLink(ShareSkipCode.genealogyHome, uid, host)
   return {
     countId,
     copyText: `${GENEALOGY_SHARE_TITLE}${href}`,
@@ -169,8 +175,8 @@ export function homeShareMessage(uid: Id, record: Pick<Genealogy, 'genealogyName
   }
 }
 
-export function postShareMessage(post: Pick<GenealogyArticle, 'id' | 'content'>): GenealogyShareMessage {
-  const href = genealogyShareLink(post.id, ShareSkipCode.genealogyArticle)
+export function postShareMessage(post: Pick<GenealogyArticle, 'id' | 'content'>, host: string = shareHost()): GenealogyShareMessage {
+  const href = shareLink(ShareSkipCode.genealogyArticle, post.id, host)
   return {
     countId: post.id,
     copyText: `${POST_SHARE_TITLE}${href}`,

@@ -1,0 +1,21 @@
+import { test } from '@playwright/test'
+import { navigate, openApp, resetFixture } from './helpers'
+test('shots', async ({ page }) => {
+  await resetFixture(page)
+  await openApp(page, { storage: { token: 'tk-genealogyOwner', id: 1006, phone: '13800000006' } })
+  await navigate(page, 'navigateTo', '/pageGenealogy/page/Menupage/Menupage?uid=101')
+  await page.waitForTimeout(1500)
+  await page.screenshot({ path: '/tmp/i35shots/home.png' })
+  await page.locator('.genealogy-post__text').first().click()
+  await page.waitForTimeout(1500)
+  await page.screenshot({ path: '/tmp/i35shots/detail.png', fullPage: false })
+  await navigate(page, 'navigateTo', '/pageGenealogy/page/pedigreePage/pedigreePage?id=101&genealogyName=%E6%B2%81%E6%B2%B3')
+  await page.waitForTimeout(1000)
+  await page.screenshot({ path: '/tmp/i35shots/stats.png' })
+  await page.getByText('人数系统说明>').click()
+  await page.waitForTimeout(800)
+  await page.screenshot({ path: '/tmp/i35shots/explain.png' })
+  await navigate(page, 'navigateTo', '/pageGenealogy/page/releasePage/releasePage?type=2&genealogyId=101')
+  await page.waitForTimeout(800)
+  await page.screenshot({ path: '/tmp/i35shots/composer.png' })
+})
