@@ -2,6 +2,7 @@
 
 import type { Id, Loose } from './common'
 import type { ApprovalVerdict } from './enums'
+import type { ApproverEntry } from './api/village'
 
 /** State of an application, a to-do item or a points record (0-9). */
 export type ApprovalStatus = number
@@ -19,7 +20,34 @@ export interface ApprovalDecision {
 export interface WorkflowNode {
   id: Id
   nodeName?: string
-  approvalUserList?: Loose[]
+  approvalUserList?: ApproverEntry[]
+  /** the node shows its approvers */
+  isBox?: boolean
+  /** its approvers may be added and removed */
+  isEdit?: boolean
+}
+
+/** One step of an application: the node it waits in, or the step that decided it. */
+export interface ApprovalRecord {
+  /** the approvers of the node */
+  approvalUserVOList?: Array<Loose & { name?: string }>
+  /** the official who decided */
+  approverUserName?: string
+  approverTime?: string
+  comment?: string
+}
+
+/** What a settle-in application asks for. */
+export interface SettleInBind {
+  villageId?: Id
+  villageName?: string
+  head?: string
+  userName?: string
+  householderName?: string
+  /** a cadre's post; empty for a villager */
+  posts?: string
+  region?: string
+  telephone?: string
 }
 
 /** An application as the approval pages show it. */
@@ -28,10 +56,12 @@ export interface ApprovalDetail {
   status?: ApprovalStatus
   approvalNode?: number | string
   submitUid?: Id
+  submitName?: string
   submitTime?: string
   /** a settle-in */
-  villageBind?: Loose & { villageId?: Id }
+  villageBind?: SettleInBind & Loose
   /** a profile change */
   userBaseInfoUpdate?: Loose
-  approvalRecordList?: Loose[]
+  /** the first is the node the application waits in, or the step that decided it */
+  approvalRecordList?: ApprovalRecord[]
 }
