@@ -45,7 +45,7 @@ async function fakeAlbum(page: Page, names: string[]) {
 /** A finger pulls the page down from near its top. */
 async function pullDown(page: Page) {
   const cdp = await page.context().newCDPSession(page)
-  const touch = (type: string, y: number) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: 187, y }] })
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: 187, y }] })
   await touch('touchStart', 160)
   for (let y = 170; y <= 400; y += 20) await touch('touchMove', y)
   await touch('touchEnd', 400)
