@@ -1,5 +1,5 @@
-import { expect, test, type Locator, type Page } from '@playwright/test'
-import { FIXTURE, fixtureLog, navigate, openApp, resetFixture, topRoute } from './helpers'
+import { expect, test, type Page } from '@playwright/test'
+import { expectLaidOut, FIXTURE, fixtureLog, navigate, openApp, resetFixture, topRoute } from './helpers'
 
 test.beforeEach(async ({ page }) => {
   await resetFixture(page)
@@ -10,21 +10,6 @@ const HOME = 'pageGenealogy/page/Menupage/Menupage'
 const COMPOSER = 'pageGenealogy/page/releasePage/releasePage'
 const POST = 'pageGenealogy/page/articleDeta/articleDeta'
 const STATS = 'pageGenealogy/page/pedigreePage/pedigreePage'
-
-/** Boxes inside the 375 × 812 screen that do not overlap one another. */
-async function expectLaidOut(items: Locator) {
-  const boxes = []
-  for (const el of await items.all()) boxes.push((await el.boundingBox())!)
-  for (const b of boxes) {
-    expect(b.x).toBeGreaterThanOrEqual(0)
-    expect(b.x + b.width).toBeLessThanOrEqual(375)
-    expect(b.y + b.height).toBeLessThanOrEqual(812)
-  }
-  for (let i = 1; i < boxes.length; i++) {
-    const [a, b] = [boxes[i - 1], boxes[i]]
-    expect(a.x + a.width <= b.x + 0.5 || a.y + a.height <= b.y + 0.5).toBe(true)
-  }
-}
 
 /** The album answers with fixture pictures. */
 async function fakeAlbum(page: Page, names: string[]) {
@@ -57,9 +42,9 @@ test('the owner publishes with two pictures, comments on the post, likes, copies
   await navigate(page, 'navigateTo', `/${HOME}?uid=101`)
   const home = pageOf(page, HOME)
   await expect(home.locator('[data-test=entry]')).toHaveText(['查看族谱', '族员统计', '纠正管理', '隐私设置', '访问申请'])
-  await expectLaidOut(home.locator('[data-test=entry]'))
+  await expectLaidOut(home.locator('[data-test=entry]'), 812)
   await expect(home.locator('[data-test=feed-post]')).toHaveCount(10)
-  await expectLaidOut(home.locator('[data-test=feed-post]').first().locator('.genealogy-post__picture'))
+  await expectLaidOut(home.locator('[data-test=feed-post]').first().locator('.genealogy-post__picture'), 812)
 
   // publish
   await home.getByRole('button', { name: '发布动态' }).click()
@@ -70,7 +55,7 @@ test('the owner publishes with two pictures, comments on the post, likes, copies
   await composer.getByRole('button', { name: '添加图片' }).click()
   await expect(composer.locator('[data-test=picture]')).toHaveCount(2)
   await expect(composer.getByText('图片 2/6')).toBeVisible()
-  await expectLaidOut(composer.locator('.genealogy-composer__pictures li'))
+  await expectLaidOut(composer.locator('.genealogy-composer__pictures li'), 812)
   await composer.getByRole('button', { name: '发布' }).click()
   await expect.poll(() => topRoute(page)).toBe(HOME)
   const [created] = await fixtureLog(page, '/service-article/app/genealogy/article/create')
@@ -104,7 +89,7 @@ test('the owner publishes with two pictures, comments on the post, likes, copies
   await expect(like).toHaveText('0')
   await like.click()
   await expect(like).toHaveText('1')
-  await expectLaidOut(post.locator('.genealogy-post-page__bar > *'))
+  await expectLaidOut(post.locator('.genealogy-post-page__bar > *'), 812)
 
   // copy the link: counted first, then on the clipboard
   await post.locator('.genealogy-post-page__bar [data-test=share]').click()
@@ -143,7 +128,7 @@ test('a granted cadre sees two entries and the member statistics', async ({ page
   await expect(stats.locator('.pedigree-stats__name')).toHaveText('沁河陈氏族谱')
   await expect(stats.locator('[data-test=total]')).toHaveText('41人')
   await expect(stats.locator('[data-test=tile]')).toHaveCount(11)
-  await expectLaidOut(stats.locator('[data-test=tile]'))
+  await expectLaidOut(stats.locator('[data-test=tile]'), 812)
   await stats.getByRole('button', { name: '人数系统说明>' }).click()
   await expect(page.locator('[data-test=explain-row]')).toHaveCount(12)
   await page.getByRole('button', { name: '关闭' }).click()
