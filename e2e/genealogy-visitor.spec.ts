@@ -90,7 +90,7 @@ test('a visitor reads a surname’s hall names, finds 沁河村 by its district 
   await expect.poll(() => topRoute(page)).toBe(LIST)
   const list = pageOf(page, LIST).last()
   await expect(list.locator('.qy-label-t')).toHaveText('沁河村')
-  await expect(list.locator('.genealogy-card')).toHaveCount(5)
+  await expect(list.locator('.genealogy-card')).toHaveCount(6)
   await list.locator('.genealogy-card').filter({ hasText: '沁河陈氏族谱' }).click()
 
   await expect.poll(() => topRoute(page)).toBe(DOOR)
