@@ -8,8 +8,8 @@ export interface LayoutService {
   preloadPicture(url: string): Promise<void>
   /** the drawn height of an element in px */
   elementHeight(el: Element): Promise<number>
-  /** the element's rectangle on screen in px */
-  elementRect(el: Element): Promise<ScreenRect>
+  /** the element's rectangle on screen in px, as drawn now (all zero when it is not on the page) */
+  elementRect(el: Element): ScreenRect
   /** calls `fn` with the element's layout size on each change (the first report included); returns the stop */
   observeSize(el: Element, fn: (size: { width: number; height: number }) => void): () => void
   /** resolves after the next frame has been drawn, once size observers have had their say */
@@ -37,8 +37,7 @@ const web: LayoutService = {
     if (!el.isConnected) throw new Error('element is not on the page')
     return el.getBoundingClientRect().height
   },
-  async elementRect(el) {
-    if (!el.isConnected) throw new Error('element is not on the page')
+  elementRect(el) {
     const { left, top, width, height } = el.getBoundingClientRect()
     return { left, top, width, height }
   },
