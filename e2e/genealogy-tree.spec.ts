@@ -85,6 +85,14 @@ test('a granted reader lands on the founder, opens a generation by its toggle, r
   await expectLanded(page, tree.locator('#item-5015'))
   await popup.getByRole('button', { name: '关闭' }).click()
   await expect(popup).toBeHidden()
+  // the focused box tapped again reopens its record where it stands
+  const before = (await tree.locator('#item-5015').boundingBox())!
+  await tree.locator('#item-5015').click()
+  await expect(popup.locator('.person-head__title')).toHaveText(/陈立本/)
+  await page.waitForTimeout(400)
+  expect(await tree.locator('#item-5015').boundingBox()).toEqual(before)
+  await popup.getByRole('button', { name: '关闭' }).click()
+  await expect(popup).toBeHidden()
 
   // a pinch to about three times settles at the upper bound
   const target = tree.locator('.zoom-target')

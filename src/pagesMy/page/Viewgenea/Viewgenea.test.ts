@@ -107,6 +107,16 @@ describe('the tree page', () => {
     expect(vm(p).character.id).toBe(5043)
   })
 
+  it('a tap on another box never shows the previous person while it loads, and closes when that record fails', async () => {
+    const p = await open('cadre')
+    await tap(p, 5030)
+    await fx.script({ method: 'GET', path: DETAIL, code: 500, msg: '服务忙' })
+    vm(p).opens({ id: 5015 })
+    expect(vm(p).character).toBeNull()
+    await fx.idle()
+    expect(vm(p).showT).toBe(false)
+  })
+
   it.each([
     ['only a mother named: no header', 5044, null],
     ['married with only a father: the surname form', 5045, '次子陈氏'],
