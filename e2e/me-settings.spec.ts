@@ -115,7 +115,7 @@ test('the secretary sees the governance tools with the to-do count, is asked to 
 })
 
 test('张晓燕 leaves the village, her card goes back to settling in, and she applies to delete her account', async ({ page }) => {
-  await openApp(page, { storage: { ...PLACED, token: 'tk-familyMember', id: 1013, phone: '13800000013', villageId: 1, last_popup_time: Date.now() } })
+  await openApp(page, { storage: { ...PLACED, token: 'tk-familyMember', id: 1013, phone: '13800000008', villageId: 1, last_popup_time: Date.now() } })
   const me = await openMeTab(page)
   await expect(me.locator('.qy-me-box__title').first()).toHaveText('我的订单')
   await expect(me.locator('.qy-me-village .qy-me-box__title')).toHaveText('沁河村')
