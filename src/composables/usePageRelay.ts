@@ -19,8 +19,14 @@ export function relayPageEvents(): void {
   onPullDownRefresh(() => $emit(PULL_DOWN_EVENT, payload()))
 }
 
+/** In a page: emits the global event `name` for the components of this page only. */
+export function usePageEmit(): (name: string, extra?: Record<string, unknown>) => void {
+  const ctx = usePageContext()
+  return (name, extra) => $emit(name, { ...extra, pageId: ctx?.id ?? -1 })
+}
+
 /** In a component of a page: runs `fn` on the relayed event of that page while mounted. */
-export function onRelayedPageEvent(name: RelayedEvent, fn: () => void): void {
+export function onRelayedPageEvent(name: RelayedEvent | (string & {}), fn: () => void): void {
   const ctx = usePageContext()
   let off: (() => void) | undefined
   onMounted(() => {
