@@ -1,0 +1,25 @@
+import { expect, test } from '@playwright/test'
+import { openApp, resetFixture, topRoute, navigate } from './helpers'
+
+test('explore', async ({ page }) => {
+  await resetFixture(page)
+  await openApp(page, { hash: '/pagesMy/page/center/center?id=1001', storage: { token: 'tk-villager', id: 1003, labelId: 3, villageId: 1 } })
+  const c = page.locator('.qy-page[data-route="pagesMy/page/center/center"]')
+  await expect(c.locator('.qy-tab-switch')).toBeVisible()
+  await page.waitForTimeout(800)
+  await page.screenshot({ path: '/tmp/i40shots/sec.png' })
+  await c.evaluate((el) => el.scrollTo({ top: 700 }))
+  await page.waitForTimeout(500)
+  await page.screenshot({ path: '/tmp/i40shots/sec-scrolled.png' })
+  await c.locator('.van-tab', { hasText: '党群服务日志' }).click()
+  await page.waitForTimeout(1500)
+  await page.screenshot({ path: '/tmp/i40shots/sec-logs.png' })
+  console.log('scrollTop', await c.evaluate((el) => el.scrollTop))
+  await navigate(page, 'navigateTo', '/pagesMy/page/fanList/fanList?id=1001&Typeindex=0')
+  await page.waitForTimeout(800)
+  await page.screenshot({ path: '/tmp/i40shots/fans.png' })
+  await navigate(page, 'navigateTo', '/pagesMy/page/homepage/homepage?id=1003')
+  await page.waitForTimeout(1200)
+  await page.screenshot({ path: '/tmp/i40shots/home.png', fullPage: false })
+  console.log(await topRoute(page))
+})
