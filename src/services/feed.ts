@@ -121,6 +121,14 @@ export function setFollow(followerId: Id, type: FollowTargetType, follow: boolea
   })
 }
 
+/** Follows a matter that is not followed, or stops following one that is; the row's count and mark change once answered. */
+export async function toggleMatterFollow(row: { id: Id; followerStatus?: unknown; followNum?: unknown }): Promise<void> {
+  const on = isOn(row.followerStatus)
+  await setFollow(row.id, FollowTargetType.article, !on)
+  row.followNum = (Number(row.followNum) || 0) + (on ? -1 : 1)
+  row.followerStatus = !on
+}
+
 export function setLike(articleId: Id, like: boolean): Promise<unknown> {
   return $Request({
     url: '/service-article/portal/article/new/support',

@@ -22,28 +22,26 @@ function relationAnswer(v: unknown): number {
   return v === null || v === undefined || v === '' ? 0 : Number(v)
 }
 
-/** Follows another user, then toasts; the new relation, or null when refused (told by the request layer). */
-export async function followUser(targetId: Id): Promise<number | null> {
+/** Sends a follow change and toasts on success; the new relation, or null when refused (told by the request layer). */
+async function changeRelation(send: () => Promise<unknown>, done: string): Promise<number | null> {
   let answer: unknown
   try {
-    answer = await $api.user.follow({ targetId })
+    answer = await send()
   } catch {
     return null
   }
-  showToast({ title: '关注成功', icon: 'none' })
+  showToast({ title: done, icon: 'none' })
   return relationAnswer(answer)
 }
 
-/** Asks "是否取消关注"; on confirm stops following another user and toasts. The new relation, or null. */
+/** Follows another user. */
+export function followUser(targetId: Id): Promise<number | null> {
+  return changeRelation(() => $api.user.follow({ targetId }), '关注成功')
+}
+
+/** Asks "是否取消关注"; on confirm stops following another user. The new relation, or null. */
 export async function confirmUserUnfollow(targetId: Id): Promise<number | null> {
   const { confirm } = await showModal({ content: '是否取消关注' })
   if (!confirm) return null
-  let answer: unknown
-  try {
-    answer = await $api.user.giveFollow({ targetId })
-  } catch {
-    return null
-  }
-  showToast({ title: '已经取消关注', icon: 'none' })
-  return relationAnswer(answer)
+  return changeRelation(() => $api.user.giveFollow({ targetId }), '已经取消关注')
 }

@@ -37,9 +37,10 @@ async function open(id: string | undefined) {
 describe('opening a centre', () => {
   it('asks in order: the binding, the base information, the bind detail, the likes total, the relation; a show asks the base information again', async () => {
     const calls: string[] = []
-    const spy = <M extends Record<string, any>>(mod: M, name: keyof M & string) => {
-      const original = mod[name].bind(mod)
-      vi.spyOn(mod, name).mockImplementation(((q: unknown) => (calls.push(name), original(q))) as never)
+    const spy = (mod: object, name: string) => {
+      const m = mod as Record<string, (q: unknown) => Promise<unknown>>
+      const original = m[name].bind(m)
+      vi.spyOn(m, name).mockImplementation((q: unknown) => (calls.push(name), original(q)))
     }
     spy($api.village, 'getUserRuralBinding')
     spy($api.home, 'BasicInformation')
@@ -74,6 +75,16 @@ describe('opening a centre', () => {
       '/pagesMy/page/fanList/fanList?id=1003&Typeindex=1',
       '/pagesMy/page/Recruitment/Recruitment',
     ])
+  })
+
+  it('a counter opens nothing before the base information says whose lists they are', async () => {
+    const opened = recordNavigations()
+    await fx.script({ path: '/service-user/user/getBaseInfo', delay: 400, times: 2 })
+    await view.open({ id: '1002' }, { wait: false })
+    await counter('粉丝').trigger('click')
+    await fx.idle()
+    await counter('粉丝').trigger('click')
+    expect(opened()).toEqual(['/pagesMy/page/fanList/fanList?id=1002&Typeindex=0'])
   })
 
   it('on 王主任’s centre follows back, then after the question stops following; the signature opens nothing', async () => {
