@@ -1,6 +1,6 @@
 // Shared steps of the e2e specs: a clean fixture, the app opened at an
 // address, and the test hooks of the test build.
-import { expect, type Page } from '@playwright/test'
+import { expect, type Locator, type Page } from '@playwright/test'
 
 export const FIXTURE = `http://127.0.0.1:${process.env.FIXTURE_PORT ?? '4010'}`
 
@@ -49,4 +49,15 @@ export async function topRoute(page: Page): Promise<string> {
 export async function navigate(page: Page, call: 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab', url: string): Promise<void> {
   await page.evaluate(([c, u]) => (window as any).__qinyu.router[c]({ url: u }), [call, url] as const)
   await settled(page)
+}
+
+/** The element's box, which must stand inside the 375 × 812 viewport. */
+export async function inViewport(l: Locator): Promise<{ x: number; y: number; width: number; height: number }> {
+  const b = await l.boundingBox()
+  expect(b).not.toBeNull()
+  expect(b!.x).toBeGreaterThanOrEqual(0)
+  expect(b!.y).toBeGreaterThanOrEqual(0)
+  expect(b!.x + b!.width).toBeLessThanOrEqual(375.5)
+  expect(b!.y + b!.height).toBeLessThanOrEqual(812.5)
+  return b!
 }

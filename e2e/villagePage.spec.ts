@@ -1,5 +1,5 @@
-import { expect, test, type Locator, type Page } from '@playwright/test'
-import { FIXTURE, fixtureLog, openApp, pages, resetFixture, topRoute } from './helpers'
+import { expect, test, type Page } from '@playwright/test'
+import { FIXTURE, fixtureLog, inViewport, openApp, pages, resetFixture, topRoute } from './helpers'
 
 const VILLAGE = 'pagesMarket/pages/ruralPage/index'
 const page$ = (page: Page, route: string) => page.locator(`.qy-page[data-route="${route}"]`).last()
@@ -12,22 +12,6 @@ async function postsSent(page: Page) {
 test.beforeEach(async ({ page }) => {
   await resetFixture(page)
 })
-
-async function box(l: Locator) {
-  const b = await l.boundingBox()
-  expect(b).not.toBeNull()
-  return b!
-}
-
-/** Inside the 375 × 812 viewport. */
-async function inView(l: Locator) {
-  const b = await box(l)
-  expect(b.x).toBeGreaterThanOrEqual(0)
-  expect(b.y).toBeGreaterThanOrEqual(0)
-  expect(b.x + b.width).toBeLessThanOrEqual(375.5)
-  expect(b.y + b.height).toBeLessThanOrEqual(812.5)
-  return b
-}
 
 test('a guest opens 沁河村 from the market tab: its card, five tabs, the posts paged by scrolling, the link on the production host', async ({ page }) => {
   await openApp(page, { storage: { latitude: 36.5, longitude: 112.34 } })
@@ -43,12 +27,12 @@ test('a guest opens 沁河村 from the market tab: its card, five tabs, the post
   await expect(village.getByRole('button', { name: '收藏' })).toHaveCount(0)
   await expect(village.locator('.van-tab')).toHaveText(['村居动态', '乡村治理', '乡村信息', '乡村特色', '乡村游'])
   // the header row, the title row and the tabs stand one below the other on the phone's screen
-  const back = await inView(village.getByRole('button', { name: '返回' }))
-  const title = await inView(village.locator('.qy-rural-head__title'))
-  const tabs = await inView(village.locator('.qy-rural__tabs'))
+  const back = await inViewport(village.getByRole('button', { name: '返回' }))
+  const title = await inViewport(village.locator('.qy-rural-head__title'))
+  const tabs = await inViewport(village.locator('.qy-rural__tabs'))
   expect(title.y).toBeGreaterThanOrEqual(back.y + back.height)
   expect(tabs.y).toBeGreaterThanOrEqual(title.y + title.height)
-  await inView(village.getByRole('button', { name: '入驻' }))
+  await inViewport(village.getByRole('button', { name: '入驻' }))
   // a guest causes neither a favourite check nor a bind request
   expect(await fixtureLog(page, '/service-user/collect/check')).toHaveLength(0)
   expect(await fixtureLog(page, '/service-app/village/bind/detail')).toHaveLength(0)

@@ -4,7 +4,7 @@ import { router } from '@/platform/router'
 import { getStorage } from '@/platform/storage'
 import type { Homestay } from '@/types/api/travel'
 import type { Coord, Id } from '@/types/common'
-import { videoCover } from '@/utils/image'
+import { resizeImage, videoCover } from '@/utils/image'
 import { withQuery } from '@/utils/query'
 
 export const TRAVEL_PAGES = {
@@ -32,6 +32,11 @@ export function distanceText(distance: unknown): string {
   const n = Number(distance)
   const km = Number.isFinite(n) ? Math.round(n * 100) / 100 : 0
   return `距离${km}km`
+}
+
+/** A card's picture asked at the card's width ('' for none). */
+export function cardPicture(url: string | null | undefined, width: number): string {
+  return url ? resizeImage(url, { w: width }) : ''
 }
 
 /** A homestay's picture: its video's first frame when it has a video, else its cover. */

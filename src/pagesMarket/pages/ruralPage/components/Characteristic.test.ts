@@ -58,13 +58,13 @@ describe('the shop window of a village', () => {
     expect(asked(api)).toEqual(sent)
     expect(grids(p)).toEqual(shown)
     expect(empty(p).exists() ? empty(p).text() : null).toBe(emptyText)
-    expect(p.wrapper.find('.qy-featured__chips').exists()).toBe(chips)
+    expect(p.wrapper.find('.qy-chips').exists()).toBe(chips)
     expect(p.wrapper.find('.qy-featured__heading').exists()).toBe(sent.includes('market:1'))
   })
 
   it('a category the village sells nothing of: "暂无商品" above the recommendations; the chips stay', async () => {
     const { p, api } = await open(12)
-    const fruit = p.wrapper.findAll('.qy-featured__chip').find((c) => c.text() === '水果')!
+    const fruit = p.wrapper.findAll('.qy-chips__chip').find((c) => c.text() === '水果')!
     await fruit.trigger('click')
     await flushPromises()
     expect(api.sent(GOODS).slice(1)).toEqual([
@@ -73,7 +73,7 @@ describe('the shop window of a village', () => {
     ])
     expect(empty(p).text()).toBe('暂无商品')
     expect(grids(p)).toEqual([10])
-    expect(p.wrapper.find('.qy-featured__chip.is-on').text()).toBe('水果')
+    expect(p.wrapper.find('.qy-chips__chip.is-on').text()).toBe('水果')
   })
 
   it('pages the village, then the market; at recommended total 20 the footer reads "loading" after page 2, then "nomore"', async () => {
