@@ -51,13 +51,20 @@ export async function navigate(page: Page, call: 'navigateTo' | 'redirectTo' | '
   await settled(page)
 }
 
-/** The element's box, which must stand inside the 375 × 812 viewport. */
-export async function inViewport(l: Locator): Promise<{ x: number; y: number; width: number; height: number }> {
-  const b = await l.boundingBox()
-  expect(b).not.toBeNull()
-  expect(b!.x).toBeGreaterThanOrEqual(0)
-  expect(b!.y).toBeGreaterThanOrEqual(0)
-  expect(b!.x + b!.width).toBeLessThanOrEqual(375.5)
-  expect(b!.y + b!.height).toBeLessThanOrEqual(812.5)
-  return b!
+/**
+ * The items' boxes lie inside the 375 px wide screen (and above `bottom`
+ * when one is given) and do not overlap one another.
+ */
+export async function expectLaidOut(items: Locator, bottom?: number): Promise<void> {
+  const boxes = []
+  for (const el of await items.all()) boxes.push((await el.boundingBox())!)
+  for (const b of boxes) {
+    expect(b.x).toBeGreaterThanOrEqual(0)
+    expect(b.x + b.width).toBeLessThanOrEqual(375)
+    if (bottom !== undefined) expect(b.y + b.height).toBeLessThanOrEqual(bottom)
+  }
+  for (let i = 1; i < boxes.length; i++) {
+    const [a, b] = [boxes[i - 1], boxes[i]]
+    expect(a.x + a.width <= b.x + 0.5 || a.y + a.height <= b.y + 0.5).toBe(true)
+  }
 }

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { FIXTURE, fixtureLog, inViewport, openApp, pages, resetFixture, topRoute } from './helpers'
+import { expectLaidOut, FIXTURE, fixtureLog, openApp, pages, resetFixture, topRoute } from './helpers'
 
 const VILLAGE = 'pagesMarket/pages/ruralPage/index'
 const page$ = (page: Page, route: string) => page.locator(`.qy-page[data-route="${route}"]`).last()
@@ -26,13 +26,8 @@ test('a guest opens 沁河村 from the market tab: its card, five tabs, the post
   await expect(village.locator('.qy-rural-head__badge')).toHaveText('乡村名片')
   await expect(village.getByRole('button', { name: '收藏' })).toHaveCount(0)
   await expect(village.locator('.van-tab')).toHaveText(['村居动态', '乡村治理', '乡村信息', '乡村特色', '乡村游'])
-  // the header row, the title row and the tabs stand one below the other on the phone's screen
-  const back = await inViewport(village.getByRole('button', { name: '返回' }))
-  const title = await inViewport(village.locator('.qy-rural-head__title'))
-  const tabs = await inViewport(village.locator('.qy-rural__tabs'))
-  expect(title.y).toBeGreaterThanOrEqual(back.y + back.height)
-  expect(tabs.y).toBeGreaterThanOrEqual(title.y + title.height)
-  await inViewport(village.getByRole('button', { name: '入驻' }))
+  // the header row, the title row, the tabs and the floating button on the phone's screen, none over another
+  await expectLaidOut(village.locator('.qy-rural-head__bar, .qy-rural-head__title, .qy-rural__tabs, .qy-rural__float'), 812)
   // a guest causes neither a favourite check nor a bind request
   expect(await fixtureLog(page, '/service-user/collect/check')).toHaveLength(0)
   expect(await fixtureLog(page, '/service-app/village/bind/detail')).toHaveLength(0)
