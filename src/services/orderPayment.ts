@@ -4,7 +4,7 @@
 // later, my orders takes the place of the paying page on the tab that fits
 // the call's outcome, so back never returns to a paid checkout.
 import { payment, type PaymentRequest } from '@/platform/device/payment'
-import { router } from '@/platform/router'
+import { getCurrentPages, router } from '@/platform/router'
 import { showToast } from '@/platform/ui'
 import { $api } from '@/services/api'
 import type { PayAnswer, WeChatPayParams } from '@/types/api/order'
@@ -79,12 +79,18 @@ export async function pay(payType: PayType, answer: PayAnswer, orderId: Id | nul
   return (await confirmPaid(orderId ?? answeredOrderId(answer))) ? 'paid' : 'pending'
 }
 
-/** Tells the outcome, then replaces the paying page by my orders: tab 2 after a payment made, else tab 1. */
+/**
+ * Tells the outcome, then replaces the paying page by my orders: tab 2 after
+ * a payment made, else tab 1. A user who has left the paying page meanwhile
+ * stays where they went.
+ */
 export function announce(outcome: PayOutcome): void {
   if (outcome === 'paid') showToast({ title: '支付成功', icon: 'success' })
   else if (outcome === 'pending') showToast({ title: '支付结果确认中', icon: 'none' })
   else showToast({ title: '支付失败', icon: 'none' })
+  const paying = getCurrentPages().at(-1)
   setTimeout(() => {
+    if (!paying || getCurrentPages().at(-1) !== paying) return
     router.redirectTo({ url: myOrdersUrl(outcome === 'failed' ? 1 : 2), fail: (err) => devLog('error', 'my orders did not open', err) })
   }, OUTCOME_DELAY_MS)
 }
