@@ -74,8 +74,6 @@ export const settings = {
   /** a topic zone's card picture for a post without pictures or video (200 × 100), and its header without a cover */
   topicCardPlaceholder: text(import.meta.env.VITE_TOPIC_CARD_PLACEHOLDER),
   topicHeaderCover: text(import.meta.env.VITE_TOPIC_HEADER_COVER),
-  /** the official customer service's phone number (order after-sale cards) */
-  servicePhone: text(import.meta.env.VITE_SERVICE_PHONE),
   appVersion: __APP_VERSION__,
 } as const
 

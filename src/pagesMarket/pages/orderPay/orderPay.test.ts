@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { routes } from '@/app/routes'
-import { settings } from '@/app/settings'
+import { marketSettings } from '@/app/marketSettings'
 import { getCurrentPages, router, settled } from '@/platform/router'
 import { setFake } from '@/platform/testing/fakes'
 import { useFixtureBackend } from '@/platform/testing/fixtureBackend'
@@ -119,7 +119,7 @@ describe('an order', () => {
     expect(calls).toEqual([])
     vi.advanceTimersByTime(1)
     await flushPromises()
-    expect(calls).toEqual([settings.servicePhone])
+    expect(calls).toEqual([marketSettings.servicePhone])
     expect(document.querySelector('.qy-notice')).toBeNull()
   })
 
