@@ -66,7 +66,7 @@ describe('an order', () => {
   ])('%s: banner, information rows, buttons and cards', async (_name, id, word, rows, buttons, cards) => {
     const root = await open(`id=${id}&aftersaleId=null`)
     expect(root.querySelector('.qy-order-banner__word')?.textContent).toBe(word)
-    expect(texts(root, '.qy-order-info__row dt')).toEqual(rows)
+    expect(texts(root, '.qy-order-info dt')).toEqual(rows)
     expect(texts(root, '.qy-pay-bar__button, .qy-order-view__withdraw button')).toEqual(expect.arrayContaining(buttons))
     expect(texts(root, '.qy-pay-bar__button, .qy-order-view__withdraw button')).toHaveLength(buttons.length)
     expect(texts(root, '.qy-order-card__heading')).toEqual(cards)
