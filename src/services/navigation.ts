@@ -80,6 +80,7 @@ export const handOverRoutes: readonly string[] = [
   'pagesPastoral/pages/talentDetail/index',
   'pagesPastoral/pages/announcementDetail/index',
   'pagesMy/page/Detail/Detail',
+  'pagePoints/pages/announceDetail/announceDetail',
 ]
 
 /** Whether a deep-link path names a page of the route table that links may open. */
