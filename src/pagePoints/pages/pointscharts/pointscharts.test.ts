@@ -117,7 +117,7 @@ describe('the rankings', () => {
 
   it('search by the text typed, and keep it for the next pages', async () => {
     await open('1')
-    await w().find('.points-charts__input').trigger('click')
+    await w().find('.points-search__input').trigger('click')
     await w().find('input[type="search"]').setValue('孙')
     await w().find('form').trigger('submit')
     await flushPromises()
