@@ -81,6 +81,7 @@ export const handOverRoutes: readonly string[] = [
   'pagesPastoral/pages/announcementDetail/index',
   'pagesMy/page/Detail/Detail',
   'pagesCar/pages/carPay/carPay',
+  'pagePoints/pages/announceDetail/announceDetail',
 ]
 
 /** Whether a deep-link path names a page of the route table that links may open. */
