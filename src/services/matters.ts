@@ -89,10 +89,15 @@ export function openEvaluatePage(articleId: Id | null | undefined): void {
   router.navigateTo({ url: withQuery(EVALUATE_PAGE, { id: articleId, pid: 0 }) })
 }
 
-/** One page of a matter's evaluations (its comments). */
-export async function fetchEvaluations(articleId: Id, pageNo: number, pageSize: number): Promise<{ list: MatterEvaluation[]; total: number }> {
+/** One page of a matter's evaluations (its comments); `listed` is false when the answer held no list. */
+export async function fetchEvaluations(
+  articleId: Id,
+  pageNo: number,
+  pageSize: number,
+): Promise<{ list: MatterEvaluation[]; total: number; listed: boolean }> {
   const res = await $Request<{ list?: MatterEvaluation[]; total?: number } | null>({ url: EVALUATIONS_PATH, data: { articleId, pageNo, pageSize } })
-  return { list: Array.isArray(res?.list) ? res.list : [], total: Number(res?.total) || 0 }
+  const listed = Array.isArray(res?.list)
+  return { list: listed ? res!.list! : [], total: Number(res?.total) || 0, listed }
 }
 
 /** Ends the handling; the back-end checks who may. */
