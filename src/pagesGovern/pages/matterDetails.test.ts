@@ -170,7 +170,7 @@ describe('the villager-matter page', () => {
     ['another villager', 2, 1003, 1006, false],
   ])('marks an evaluation by %s: %s', async (_case, articleType, publishUserId, commentUserId, label) => {
     signIn('villager')
-    const { p } = await openFake(AdviseDetail, fake({ status: 6, articleType, publishUserId }), {}, [{ commentId: 1, commentUserId, score: null, content: '好' }])
+    const { p } = await openFake(AdviseDetail, fake({ status: 6, articleType: articleType as MatterDetail['articleType'], publishUserId }), {}, [{ commentId: 1, commentUserId, score: null, content: '好' }])
     expect(p.wrapper.find('[data-test="publisher-label"]').exists()).toBe(label)
   })
 
@@ -284,7 +284,7 @@ describe('the villager-matter page', () => {
     await p.wrapper.find('[data-test="evaluate"]').trigger('click')
     expect(nav).toHaveBeenLastCalledWith({ url: '/pagesPastoral/pages/evaluate/index?id=9&pid=0' })
     vi.restoreAllMocks()
-    const item = vi.spyOn($api.pastoral, 'articleDetail').mockResolvedValue({ id: 7501, title: '低保申请', categoryTitle: '便民服务', listApplyCount: 3 })
+    const item = vi.spyOn($api.pastoral, 'articleDetail').mockResolvedValue({ id: 7501, title: '低保申请', categoryTitle: '便民服务', listApplyCount: 3 } as MatterDetail)
     const nav2 = vi.spyOn(router, 'navigateTo').mockImplementation(() => Promise.resolve() as never)
     const again = await openFake(AdviseDetail, fake({ status: 1, listId: 7501 }))
     expect(item).toHaveBeenCalledWith({ articleId: 7501 })

@@ -46,7 +46,7 @@ beforeEach(() => {
   const real = request.$Request
   vi.spyOn(request, '$Request').mockImplementation(((o: { type?: string; filePath?: string }) => {
     if (o.type !== 'file') return real(o as Parameters<typeof real>[0])
-    return new Promise((resolve, reject) => uploads.set(o.filePath!, { done: resolve, fail: () => reject({ errMsg: 'upload:fail' }) }))
+    return new Promise<string>((resolve, reject) => uploads.set(o.filePath!, { done: resolve, fail: () => reject({ errMsg: 'upload:fail' }) }))
   }) as typeof real)
 })
 afterEach(() => {
