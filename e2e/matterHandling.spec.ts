@@ -1,5 +1,7 @@
-import { expect, test, type Locator, type Page } from '@playwright/test'
-import { fixtureLog, openApp, resetFixture, settled, topRoute } from './helpers'
+import { expect, test, type Page } from '@playwright/test'
+import { expectLaidOut, fixtureLog, openApp, resetFixture, settled, topRoute } from './helpers'
+
+const SCREEN_BOTTOM = 812
 
 const DISCUSS = 'pagesMy/page/Discuss/Discuss'
 const REPLY = 'pagesMy/page/recover/recover'
@@ -11,20 +13,6 @@ const MATTER = 2301
 
 const at = (page: Page, route: string) => page.locator(`.qy-page[data-route="${route}"]`)
 const shot = (page: Page, name: string) => (process.env.SHOTS ? page.screenshot({ path: `${process.env.SHOTS}/${name}.png` }) : Promise.resolve())
-
-async function box(l: Locator) {
-  const b = await l.boundingBox()
-  expect(b).not.toBeNull()
-  return b!
-}
-
-/** On the 375 × 812 screen. */
-function onScreen(b: { x: number; y: number; width: number; height: number }) {
-  expect(b.x).toBeGreaterThanOrEqual(0)
-  expect(b.y).toBeGreaterThanOrEqual(0)
-  expect(b.x + b.width).toBeLessThanOrEqual(375)
-  expect(b.y + b.height).toBeLessThanOrEqual(812)
-}
 
 /** Another demo user takes the phone: his keys, then the page at that address. */
 async function signInAs(page: Page, user: Record<string, unknown>, hash: string) {
@@ -42,7 +30,7 @@ async function writeReply(page: Page, text: string, button: string) {
   const form = at(page, route)
   await form.locator('textarea').fill(text)
   const submit = form.getByRole('button', { name: button })
-  onScreen(await box(submit))
+  await expectLaidOut(submit, SCREEN_BOTTOM)
   await submit.click()
 }
 
@@ -99,14 +87,12 @@ test('张大爷’s matter from the secretary’s reply to the hand-over, 王主
   const end = discuss.getByRole('button', { name: '办理结束' })
   // at the foot of the page: the user scrolls down to it
   await end.scrollIntoViewIfNeeded()
-  onScreen(await box(end))
+  await expectLaidOut(end, SCREEN_BOTTOM)
   await end.click()
   const confirm = page.locator('[data-test="end-confirm"]')
   await expect(confirm).toContainText('确认要结束这件村民说事吗?')
-  const [cancel, ok] = [await box(confirm.getByRole('button', { name: '取消' })), await box(confirm.getByRole('button', { name: '确认' }))]
-  onScreen(cancel)
-  onScreen(ok)
-  expect(cancel.x + cancel.width).toBeLessThanOrEqual(ok.x)
+  // 取消 and 确认 side by side on the screen
+  await expectLaidOut(confirm.getByRole('button'), SCREEN_BOTTOM)
   await confirm.getByRole('button', { name: '确认' }).click()
   await expect(page.locator('.van-toast')).toContainText('说事已结束')
   await expect.poll(() => topRoute(page)).not.toBe(DISCUSS)
@@ -120,21 +106,20 @@ test('张大爷’s matter from the secretary’s reply to the hand-over, 王主
   await expect(detail.locator('[data-kind="result"]')).toContainText('排水沟已清理干净')
   await expect(detail.locator('[data-test="no-evaluation"]')).toHaveText('暂未评价')
   const bar = detail.locator('[data-test="bar"]')
-  const [evaluate, share, follow] = [await box(bar.getByRole('button', { name: '我要评价' })), await box(bar.locator('[data-test="share"]')), await box(bar.locator('[data-test="follow"]'))]
-  for (const b of [evaluate, share, follow]) onScreen(b)
-  expect(evaluate.x + evaluate.width).toBeLessThanOrEqual(share.x)
-  expect(share.x + share.width).toBeLessThanOrEqual(follow.x)
+  // 我要评价, share and follow in a row at the foot of the screen
+  await expect(bar.getByRole('button')).toHaveText(['我要评价', '分享', '关注'])
+  await expectLaidOut(bar.getByRole('button'), SCREEN_BOTTOM)
   await shot(page, '4-detail')
   await bar.getByRole('button', { name: '我要评价' }).click()
   await expect.poll(() => topRoute(page)).toBe(EVALUATE)
   const form = at(page, EVALUATE)
   // 4.5: the left half of the fifth star
   const fifth = form.locator('.van-rate__item').nth(4)
-  const star = await box(fifth)
+  const star = (await fifth.boundingBox())!
   await fifth.click({ position: { x: star.width / 5, y: star.height / 2 } })
   await expect(form.locator('[data-test="score"]')).toHaveText('4.5分')
   await form.locator('textarea').fill('排水沟通了，谢谢王主任！')
-  onScreen(await box(form.getByRole('button', { name: '提交' })))
+  await expectLaidOut(form.getByRole('button', { name: '提交' }), SCREEN_BOTTOM)
   await shot(page, '5-evaluate')
   await form.getByRole('button', { name: '提交' }).click()
   await expect(page.locator('.van-toast')).toContainText('评价成功')
@@ -148,8 +133,7 @@ test('张大爷’s matter from the secretary’s reply to the hand-over, 王主
   await expect(mine.locator('[data-star="bstar.png"]')).toHaveCount(1)
   await mine.scrollIntoViewIfNeeded()
   // the card clears the bar at the foot
-  const [card, footBar] = [await box(mine), await box(bar)]
-  expect(card.y + card.height).toBeLessThanOrEqual(footBar.y)
+  await expectLaidOut(detail.locator('[data-test="evaluation"], [data-test="bar"]'), SCREEN_BOTTOM)
   await shot(page, '6-evaluated')
   const [evaluation] = await fixtureLog(page, '/service-article/comment/new/createComment')
   expect(evaluation.body).toEqual({ articleId: String(MATTER), pid: 0, content: '排水沟通了，谢谢王主任！', score: 4.5 })

@@ -3,7 +3,7 @@
 // uploads complete, or one video. Uploads still running count against the
 // nine, and hold the sending back.
 import { computed, ref } from 'vue'
-import { hideLoading, showLoading } from '@/platform/ui'
+import { hideLoading, showLoading, showToast } from '@/platform/ui'
 import { pickErrorCode, PICK_NO_CAMERA, PICK_NO_STORAGE } from '@/services/albumErrors'
 import { $checkPermission, PERMISSION } from '@/services/permission'
 import { $Request } from '@/services/request'
@@ -104,7 +104,20 @@ export function useReplyMedia() {
     addimage.value = false
   }
 
-  return { accessPopup, rotationImgList, video, addimage, isImg, running, videoUploading, room, busy, addPictures, addVideo, removePicture, removeVideo }
+  /** The checks before sending, in order: no upload under way, then a text (spaces count as one). True when one stopped it. */
+  function refusesSending(content: string): boolean {
+    if (busy.value) {
+      showLoading({ title: UPLOADING })
+      return true
+    }
+    if (!content) {
+      showToast({ title: '内容不能为空', icon: 'none', duration: 2000 })
+      return true
+    }
+    return false
+  }
+
+  return { accessPopup, rotationImgList, video, addimage, isImg, running, videoUploading, room, busy, addPictures, addVideo, removePicture, removeVideo, refusesSending }
 }
 
 export type ReplyMedia = ReturnType<typeof useReplyMedia>
