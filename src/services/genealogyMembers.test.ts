@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import {
-  changeStyle,
   dictCodeFor,
+  differs,
   emptyForm,
   entryModeOf,
   formOf,
@@ -17,6 +17,7 @@ import {
   TWO_HOUR_PERIODS,
   type SubmitState,
 } from './genealogyMembers'
+import type { GenealogyMember } from '@/types/api/genealogy'
 
 const A = { id: 1, name: 'A' }
 const B = { id: 2, name: 'B' }
@@ -119,10 +120,10 @@ describe('the checks before a record is sent', () => {
 })
 
 describe('the record sent', () => {
-  const loaded = {
+  const loaded: GenealogyMember = {
     id: 5015, genealogyId: 101, pid: 5008, isImmediateFamily: 1, lastName: '陈', firstName: '立本', sex: 1, status: 2,
     fatherId: 5008, motherId: 5009, fatherName: '陈家安', motherName: '刘秀珍',
-    relationshipParents: 1, ranking: 22, maritalStatus: 42, relationshipSpouse: null,
+    relationshipParents: 1, ranking: 22, maritalStatus: 42,
     birthDate: '1925-04-04 ', birthTime: '辰时', dieDate: '2001-03-15 ', dieTime: '辰时', age: 76,
   }
   const parts = { base: loaded, form: formOf(loaded), codes: { relationshipParents: '', ranking: '', maritalStatus: '', relationshipSpouse: '' } as const, father: null, mother: null, parentNames: { father: '陈家安', mother: '刘秀珍' }, birthIndex: 4, dieIndex: 4, correctResult: '' }
@@ -161,6 +162,6 @@ describe('the changed-value highlight', () => {
     ['76', 76, false],
     ['1925-04-04 ', '1925-04-04 ', false],
   ])('%j against %j is changed: %s', (shown, current, changed) => {
-    expect(changeStyle(shown, current)).toEqual(changed ? { color: '#623810', fontWeight: 600 } : { color: '#333333' })
+    expect(differs(shown, current)).toBe(changed)
   })
 })

@@ -292,13 +292,6 @@ export function differs(shown: unknown, current: unknown): boolean {
   return text(shown) !== text(current)
 }
 
-export const CHANGED_STYLE = { color: '#623810', fontWeight: 600 } as const
-export const SAME_STYLE = { color: '#333333' } as const
-
-export function changeStyle(shown: unknown, current: unknown): Record<string, string | number> {
-  return differs(shown, current) ? CHANGED_STYLE : SAME_STYLE
-}
-
 const CORRECTION_DETAIL_PATH = '/service-app/village/approval/workflow/genealogy/pedigree/correct/detail'
 
 /** A correction as proposed: its id in the query, nothing to send in the body. */

@@ -32,7 +32,7 @@ const days = () => (picker().props('columns') as Array<Array<{ text: string }>>)
 async function confirm() {
   ;(document.body.querySelector('.van-picker__confirm') as HTMLElement).click()
   await nextTick()
-  return (wrapper!.emitted('submit') ?? []).at(-1)?.[0]
+  return (wrapper!.emitted('submit') ?? []).at(-1)?.[0] as Record<string, string>
 }
 
 describe('the date-time picker', () => {
