@@ -13,13 +13,12 @@ const SUBMIT = '/service-app/village/approval/workflow/genealogy/pedigree/correc
 const DICT = '/service-app/village/genealogy/pedigree/getImSysDictInfoListByDictCode'
 const t = useFixturePage(ClanMembers, ROUTE)
 let toasts: string[]
-let back: ReturnType<typeof vi.fn>
+let back: { mock: { calls: unknown[] } }
 
 beforeEach(() => {
   toasts = []
   vi.spyOn(ui, 'showToast').mockImplementation((o) => void toasts.push(typeof o === 'string' ? o : o.title))
-  back = vi.fn()
-  vi.spyOn(router, 'navigateBack').mockImplementation(back)
+  back = vi.spyOn(router, 'navigateBack').mockResolvedValue({ errMsg: 'navigateBack:ok' } as never)
 })
 
 async function open(token: string, query: Record<string, string>) {
@@ -56,7 +55,7 @@ describe('the owner edits a member', () => {
       id: 5046, genealogyId: 101, pid: 5027, isImmediateFamily: 1, fatherId: 5027, motherId: 5028, fatherName: '陈建军', motherName: '蒋丽萍',
       relationshipParents: 2, ranking: 23, maritalStatus: 41, birthDate: '1983-02-18 ', birthTime: '卯时', dieTime: '', status: 1, correctResult: '',
     })
-    expect(back).toHaveBeenCalledTimes(1)
+    expect(back.mock.calls).toHaveLength(1)
   })
 
   it('asks the dictionary on every tap by the member’s sex, without the founder’s rank, and sends the chosen entry’s id', async () => {
@@ -138,7 +137,7 @@ describe('a reader proposes a correction', () => {
     vm(p).confi()
     await t.fx.idle()
     expect((await sentBodies())[0]).toMatchObject({ id: 5015, firstName: '立根', correctResult: '老谱写作立根' })
-    expect(back).toHaveBeenCalledTimes(1)
+    expect(back.mock.calls).toHaveLength(1)
   })
 
   it('a refused correction shows the reason and "再次纠正"; an approved one the stamp on the member', async () => {
@@ -159,7 +158,7 @@ describe('a reader proposes a correction', () => {
     await t.fx.script({ method: 'POST', path: SUBMIT, code: 500, msg: '服务忙' })
     vm(p).confi()
     await t.fx.idle()
-    expect(back).not.toHaveBeenCalled()
+    expect(back.mock.calls).toHaveLength(0)
     expect(vm(p).txt).toBe('改名')
   })
 })
