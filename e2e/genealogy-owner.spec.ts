@@ -54,7 +54,7 @@ test('a reader proposes a new given name from the tree; the owner finds it highl
   await expect(editor.locator('[data-test=member-card]')).toContainText('陈德厚')
   // the founder's rank cannot be changed
   await expect(editor.locator('[data-test=ranking]')).toHaveCSS('opacity', '0.5')
-  await expectLaidOut(editor.locator('.clan-members__bar .van-button'), 812)
+  await expectLaidOut(editor.locator('.member-bar .van-button'), 812)
   const given = editor.locator('.member-identity .van-field').nth(1).locator('input')
   await expect(given).toHaveValue('德厚')
   await given.fill('德淳')
@@ -123,7 +123,7 @@ test('the owner agrees a request, meets the red outline on an empty refusal, tur
   await visits.locator('[data-test=access-row]', { hasText: '陈晓东' }).getByRole('button', { name: '拒绝' }).click()
   await expect(dialog(page)).toContainText('拒绝访问')
   await dialog(page).getByRole('button', { name: '确认' }).click()
-  await expect(dialog(page).locator('.access-requests__reason')).toHaveCSS('border-top-color', 'rgb(238, 10, 36)')
+  await expect(dialog(page).locator('.reason-dialog__field')).toHaveCSS('border-top-color', 'rgb(238, 10, 36)')
   await expect(dialog(page)).toContainText('请输入拒绝原因')
   await dialog(page).getByRole('button', { name: '取消' }).click()
   await expect(dialog(page)).toHaveCount(0)

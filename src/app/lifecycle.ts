@@ -11,7 +11,6 @@ import { deepLinkPath, guardNavigation, namesPage, openDeepLink } from '@/servic
 import { startNetworkFollower } from '@/services/request'
 import { settings } from './settings'
 import { installServices, type ServiceTarget } from './globals'
-import { markAppStarted } from './startedAt'
 
 /**
  * Steps other features attach: the update check, the one-click sign-in SDK and
@@ -30,7 +29,6 @@ export const startupSteps = {
 
 /** Once, before launch: the services, then the network follower. */
 export function onCreated(target: ServiceTarget): void {
-  markAppStarted()
   installServices(target)
   startNetworkFollower()
 }

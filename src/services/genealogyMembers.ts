@@ -117,29 +117,30 @@ export const DATE_TABS = ['日期选择', '手动输入'] as const
 
 // ---- the form and the record it sends --------------------------------------
 
-export interface MemberForm {
-  head: string
-  lastName: string
-  firstName: string
-  sex: number | ''
-  commonName: string
-  aliasName: string
-  /** a spouse's "父亲：" text; for a blood member the parents text decides */
-  fatherName: string
-  motherName: string
-  birthDate: string
-  birthCustomize: string
-  status: number | ''
-  dieDate: string
-  dieCustomize: string
-  age: string
-  cemetery: string
-  desc: string
-  school: string
-  educationalLevel: string
-  company: string
-  position: string
-}
+/** The values the form edits: a part of the record it sends (a spouse's "父亲：" text is `fatherName`). */
+export type MemberForm = Pick<
+  MemberRecordBody,
+  | 'head'
+  | 'lastName'
+  | 'firstName'
+  | 'sex'
+  | 'commonName'
+  | 'aliasName'
+  | 'fatherName'
+  | 'motherName'
+  | 'birthDate'
+  | 'birthCustomize'
+  | 'status'
+  | 'dieDate'
+  | 'dieCustomize'
+  | 'age'
+  | 'cemetery'
+  | 'desc'
+  | 'school'
+  | 'educationalLevel'
+  | 'company'
+  | 'position'
+>
 
 export function emptyForm(): MemberForm {
   return {

@@ -1,17 +1,17 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import type { VueWrapper } from '@vue/test-utils'
-import Picker from '@/ui/picker'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { setStorage } from '@/platform/storage'
 import { router } from '@/platform/router'
 import { useFixturePage } from '@/platform/testing/fixturePage'
 import * as ui from '@/platform/ui'
 import type { MountedPage } from '@/platform/testing/mountPage'
+import ChoicePicker from '../../components/ChoicePicker.vue'
 import ClanMembers from './ClanMembers.vue'
 
 const ROUTE = 'pageGenealogy/page/ClanMembers/ClanMembers'
 const SUBMIT = '/service-app/village/approval/workflow/genealogy/pedigree/correct/approval'
 const DICT = '/service-app/village/genealogy/pedigree/getImSysDictInfoListByDictCode'
-const t = useFixturePage(ClanMembers, ROUTE)
+const t = useFixturePage(ClanMembers, ROUTE, { modals: true })
 let toasts: string[]
 let back: { mock: { calls: unknown[] } }
 
@@ -28,10 +28,15 @@ async function open(token: string, query: Record<string, string>) {
 const vm = (p: MountedPage) => p.wrapper.vm as any
 const field = (p: MountedPage, test: string) => p.wrapper.find(`[data-test=${test}]`)
 const button = (p: MountedPage, text: string) => p.wrapper.findAll('button').find((b) => b.text() === text)
-/** The open picker's choice at `index`, confirmed. */
+/** The open sheet's choice at `index` (the sheet loads with its first opening). */
 async function choose(p: MountedPage, index: number) {
-  const picker = p.wrapper.findAllComponents(Picker).find((c) => (c.props('columns') as unknown[]).length > 0 && c.isVisible()) as VueWrapper
-  picker.vm.$emit('confirm', { selectedValues: [index], selectedIndexes: [index], selectedOptions: [] })
+  let sheet: VueWrapper | undefined
+  for (let i = 0; i < 50 && !sheet; i++) {
+    await flushPromises()
+    sheet = p.wrapper.findAllComponents(ChoicePicker).find((c) => c.props('show') === true) as VueWrapper | undefined
+  }
+  sheet!.vm.$emit('choose', index)
+  sheet!.vm.$emit('update:show', false)
   await t.fx.idle()
 }
 const sentBodies = async () => (await t.fx.sent(SUBMIT)).map((e) => e.body as Record<string, unknown>)
@@ -124,17 +129,20 @@ describe('a reader proposes a correction', () => {
     const p = await open('tk-cadre', { id: '5015', type: '2' })
     expect(p.wrapper.find('.qy-own-bar').text()).toContain('用户纠错')
     expect(p.wrapper.find('[data-test=member-card]').text()).toContain('陈立本')
+    t.modal.mockResolvedValueOnce({ confirm: false, cancel: true })
     await button(p, '提交纠正')!.trigger('click')
-    expect(vm(p).showPopupT).toBe(true)
-    vm(p).confi()
     await t.fx.idle()
-    expect(vm(p).showPopupT).toBe(false)
+    expect(t.modal).toHaveBeenCalledWith(expect.objectContaining({ title: '温馨提示', content: '确认提交当前修改的数据？' }))
+    expect(toasts).toEqual([])
+
+    await button(p, '提交纠正')!.trigger('click')
+    await t.fx.idle()
     expect(toasts).toEqual(['请输入纠正错误'])
     expect(await sentBodies()).toHaveLength(0)
 
     vm(p).txt = '老谱写作立根'
     vm(p).member.form.firstName = '立根'
-    vm(p).confi()
+    await button(p, '提交纠正')!.trigger('click')
     await t.fx.idle()
     expect((await sentBodies())[0]).toMatchObject({ id: 5015, firstName: '立根', correctResult: '老谱写作立根' })
     expect(back.mock.calls).toHaveLength(1)
@@ -156,7 +164,7 @@ describe('a reader proposes a correction', () => {
     const p = await open('tk-cadre', { id: '5015', type: '2' })
     vm(p).txt = '改名'
     await t.fx.script({ method: 'POST', path: SUBMIT, code: 500, msg: '服务忙' })
-    vm(p).confi()
+    await vm(p).submitTap()
     await t.fx.idle()
     expect(back.mock.calls).toHaveLength(0)
     expect(vm(p).txt).toBe('改名')

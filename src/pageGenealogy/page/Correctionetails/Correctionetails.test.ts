@@ -115,7 +115,7 @@ describe('the decision', () => {
     expect(toasts).toEqual(['请输入拒绝原因'])
     expect(vm(p).showRefuse).toBe(true)
     expect(await t.fx.sent(APPROVE)).toHaveLength(0)
-    const area = document.body.querySelector<HTMLTextAreaElement>('.correction-detail__reason textarea')!
+    const area = document.body.querySelector<HTMLTextAreaElement>('.reason-dialog__field textarea')!
     area.value = '一'.repeat(51)
     area.dispatchEvent(new Event('input'))
     await p.wrapper.vm.$nextTick()

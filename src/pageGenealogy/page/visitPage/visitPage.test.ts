@@ -93,7 +93,7 @@ describe('deciding a request', () => {
     await press('拒绝访问', 'confirm')
     expect(vm(p).show).toBe(true)
     expect(vm(p).showPopupS).toBe(true)
-    expect(document.body.querySelector('.access-requests__reason--missing')).not.toBeNull()
+    expect(document.body.querySelector('.reason-dialog__field--missing')).not.toBeNull()
     expect(dialog('拒绝访问').textContent).toContain('请输入拒绝原因')
     expect(await t.fx.sent(DECIDE)).toHaveLength(0)
 
