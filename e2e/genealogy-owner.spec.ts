@@ -55,6 +55,15 @@ test('a reader proposes a new given name from the tree; the owner finds it highl
   // the founder's rank cannot be changed
   await expect(editor.locator('[data-test=ranking]')).toHaveCSS('opacity', '0.5')
   await expectLaidOut(editor.locator('.member-bar .van-button'), 812)
+  // the date picker loads with its first opening: year, month and day, starting at the app's start
+  await editor.locator('[data-test=birth-date]').click()
+  const wheel = page.locator('.yt-date-time-picker .van-picker')
+  await expect(wheel.locator('.van-picker-column')).toHaveCount(3)
+  const started = await page.evaluate(() => new Date(performance.timeOrigin).getFullYear())
+  await expect(wheel.locator('.van-picker-column__item--selected').first()).toHaveText(`${started}年`)
+  await wheel.getByRole('button', { name: '取消' }).click()
+  await expect(wheel).toBeHidden()
+  await expect(editor.locator('[data-test=birth-date] input')).toHaveValue('1850-03-12 ')
   const given = editor.locator('.member-identity .van-field').nth(1).locator('input')
   await expect(given).toHaveValue('德厚')
   await given.fill('德淳')
