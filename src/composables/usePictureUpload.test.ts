@@ -13,7 +13,7 @@ vi.mock('@/platform/ui', async (orig) => ({
 }))
 import { $Request } from '@/services/request'
 import { $checkPermission } from '@/services/permission'
-import { hideLoading, showToast } from '@/platform/ui'
+import { hideLoading, showLoading, showToast } from '@/platform/ui'
 import { isTooLarge, usePictureUpload } from './usePictureUpload'
 
 const file = (name: string, width: number, height: number): PickedFile => ({ path: `blob:${name}`, name, size: 10, type: 'image/png', width, height })
@@ -47,6 +47,7 @@ beforeEach(() => {
   vi.mocked($Request).mockReset()
   vi.mocked(showToast).mockClear()
   vi.mocked(hideLoading).mockClear()
+  vi.mocked(showLoading).mockClear()
   vi.mocked($checkPermission).mockClear()
 })
 
@@ -79,6 +80,30 @@ describe('adding pictures', () => {
     expect(pictures.value).toEqual(['old', 'https://img/a', 'https://img/c'])
     expect(picks).toEqual([{ count: 8, sourceType: ['album'] }])
     expect(hideLoading).toHaveBeenCalled()
+  })
+
+  it('shows the loading mask for every upload of the pick, also for the one after a refused picture', async () => {
+    album([file('a', 10, 10), file('b', 5000, 4000), file('c', 10, 10)])
+    vi.mocked($Request).mockImplementation(async (o) => `https://img/${String(o.filePath).slice(5)}`)
+    await usePictureUpload(ref<string[]>([])).addPictures()
+    expect(vi.mocked(showLoading).mock.calls).toEqual([[{ title: '加载中...', mask: true }], [{ title: '加载中...', mask: true }]])
+    const order = [...vi.mocked(showToast).mock.invocationCallOrder, ...vi.mocked(showLoading).mock.invocationCallOrder].sort((x, y) => x - y)
+    // refusal toast between the two loadings
+    expect(order.indexOf(vi.mocked(showToast).mock.invocationCallOrder[0])).toBe(1)
+  })
+
+  it('answers "保存" during an upload with a message instead of nothing', async () => {
+    album([file('a', 10, 10)])
+    const { pending } = uploads()
+    const up = usePictureUpload(ref<string[]>([]))
+    expect(up.refuseWhileUploading()).toBe(false)
+    const done = up.addPictures()
+    await settle()
+    expect(up.refuseWhileUploading()).toBe(true)
+    expect(showToast).toHaveBeenCalledWith({ title: '图片上传中，请稍候', icon: 'none' })
+    pending[0].resolve('https://img/a')
+    await done
+    expect(up.refuseWhileUploading()).toBe(false)
   })
 
   it('stops at a failed upload and keeps the pictures added before it', async () => {

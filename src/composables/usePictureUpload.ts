@@ -11,6 +11,7 @@ import { useAlbumPick } from './usePermissionNotice'
 
 /** 4096 × 4096: a picture of this many pixels or more is refused. */
 export const MAX_PICTURE_PIXELS = 16777216
+export const UPLOADING_TEXT = '图片上传中，请稍候'
 /** the picker's error code for a refused storage permission */
 const NO_STORAGE_PERMISSION = 12
 
@@ -42,20 +43,15 @@ export function usePictureUpload(pictures: Ref<string[]>, max = 9) {
     }
     if (!files.length) return
     uploading.value = true
-    showLoading({ title: '加载中...' })
-    // the wrapper hides the indicator after each upload: show it again for the
-    // next one, unless a refusal's toast has just taken its place
-    let showIndicator = false
     try {
       for (const file of files) {
         if (isTooLarge(file)) {
           showToast({ title: '图片尺寸过大', icon: 'none' })
-          showIndicator = false
           continue
         }
-        if (showIndicator) showLoading({ title: '加载中...' })
+        // the wrapper hides the indicator after each upload: every upload shows its own
+        showLoading({ title: '加载中...', mask: true })
         const url = await $Request<unknown>({ type: 'file', filePath: file.path })
-        showIndicator = true
         if (typeof url !== 'string' || !url) {
           showToast({ title: '图片上传失败', icon: 'none' })
           return
@@ -70,5 +66,12 @@ export function usePictureUpload(pictures: Ref<string[]>, max = 9) {
     }
   }
 
-  return { accessPopup, uploading, addPictures }
+  /** "保存" while pictures are still on their way: says so instead of losing them. */
+  function refuseWhileUploading(): boolean {
+    if (!uploading.value) return false
+    showToast({ title: UPLOADING_TEXT, icon: 'none' })
+    return true
+  }
+
+  return { accessPopup, uploading, addPictures, refuseWhileUploading }
 }
