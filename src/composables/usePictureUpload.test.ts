@@ -73,7 +73,7 @@ describe('adding pictures', () => {
     expect(asked).toEqual(['blob:a'])
     pending[0].resolve('https://img/a')
     await settle()
-    expect(showToast).toHaveBeenCalledWith({ title: '图片尺寸过大', icon: 'none' })
+    expect(showToast).toHaveBeenCalledWith(expect.objectContaining({ title: '图片尺寸过大', icon: 'none' }))
     expect(asked).toEqual(['blob:a', 'blob:c'])
     pending[1].resolve('https://img/c')
     await done
@@ -82,14 +82,25 @@ describe('adding pictures', () => {
     expect(hideLoading).toHaveBeenCalled()
   })
 
-  it('shows the loading mask for every upload of the pick, also for the one after a refused picture', async () => {
-    album([file('a', 10, 10), file('b', 5000, 4000), file('c', 10, 10)])
-    vi.mocked($Request).mockImplementation(async (o) => `https://img/${String(o.filePath).slice(5)}`)
-    await usePictureUpload(ref<string[]>([])).addPictures()
-    expect(vi.mocked(showLoading).mock.calls).toEqual([[{ title: '加载中...', mask: true }], [{ title: '加载中...', mask: true }]])
-    const order = [...vi.mocked(showToast).mock.invocationCallOrder, ...vi.mocked(showLoading).mock.invocationCallOrder].sort((x, y) => x - y)
-    // refusal toast between the two loadings
-    expect(order.indexOf(vi.mocked(showToast).mock.invocationCallOrder[0])).toBe(1)
+  it('shows the loading indicator for every upload of the pick, the one after a refused picture once its toast has been read', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
+    try {
+      album([file('a', 10, 10), file('b', 5000, 4000), file('c', 10, 10)])
+      const { pending } = uploads()
+      const done = usePictureUpload(ref<string[]>([])).addPictures()
+      await vi.advanceTimersByTimeAsync(0)
+      expect(showLoading).toHaveBeenCalledTimes(1)
+      pending[0].resolve('https://img/a')
+      await vi.advanceTimersByTimeAsync(0)
+      expect(showToast).toHaveBeenCalledWith({ title: '图片尺寸过大', icon: 'none', duration: 1500 })
+      expect(showLoading).toHaveBeenCalledTimes(1)
+      await vi.advanceTimersByTimeAsync(1500)
+      expect(vi.mocked(showLoading).mock.calls).toEqual([[{ title: '加载中...' }], [{ title: '加载中...' }]])
+      pending[1].resolve('https://img/c')
+      await done
+    } finally {
+      vi.useRealTimers()
+    }
   })
 
   it('answers "保存" during an upload with a message instead of nothing', async () => {

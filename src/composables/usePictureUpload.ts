@@ -12,6 +12,9 @@ import { useAlbumPick } from './usePermissionNotice'
 /** 4096 × 4096: a picture of this many pixels or more is refused. */
 export const MAX_PICTURE_PIXELS = 16777216
 export const UPLOADING_TEXT = '图片上传中，请稍候'
+/** how long the refusal of a too-large picture shows */
+const REFUSAL_MS = 1500
+const showUploading = () => showLoading({ title: '加载中...' })
 /** the picker's error code for a refused storage permission */
 const NO_STORAGE_PERMISSION = 12
 
@@ -43,15 +46,24 @@ export function usePictureUpload(pictures: Ref<string[]>, max = 9) {
     }
     if (!files.length) return
     uploading.value = true
+    // a refusal's toast is read before the next upload's indicator takes its place
+    let refusalUntil = 0
     try {
       for (const file of files) {
         if (isTooLarge(file)) {
-          showToast({ title: '图片尺寸过大', icon: 'none' })
+          showToast({ title: '图片尺寸过大', icon: 'none', duration: REFUSAL_MS })
+          refusalUntil = Date.now() + REFUSAL_MS
           continue
         }
         // the wrapper hides the indicator after each upload: every upload shows its own
-        showLoading({ title: '加载中...', mask: true })
-        const url = await $Request<unknown>({ type: 'file', filePath: file.path })
+        const wait = refusalUntil - Date.now()
+        const timer = wait > 0 ? setTimeout(showUploading, wait) : (showUploading(), undefined)
+        let url: unknown
+        try {
+          url = await $Request<unknown>({ type: 'file', filePath: file.path })
+        } finally {
+          clearTimeout(timer)
+        }
         if (typeof url !== 'string' || !url) {
           showToast({ title: '图片上传失败', icon: 'none' })
           return
