@@ -179,7 +179,7 @@ describe('page scrolling', () => {
     expect(n).toBe(2)
   })
 
-  it('fires reach-bottom again when the content grows while the bottom is still in the zone, and only then', async () => {
+  it('fires reach-bottom again when the content grows while the bottom is still in the zone it was scrolled into, and only then', async () => {
     const observers: Array<() => void> = []
     vi.stubGlobal(
       'ResizeObserver',
@@ -205,19 +205,23 @@ describe('page scrolling', () => {
         el.scrollTop = top
         own()
       }
-      grow(900) // a first short page: the bottom is in the 500 px zone
+      grow(900) // a first short page: in the zone, but nobody has scrolled there
+      expect(n).toBe(0)
+      scrollTo(el, { top: 50, height: 900, client: 800 }) // the first scroll enters the zone
       expect(n).toBe(1)
-      grow(1200) // the second page came, still short
+      grow(1200, 50) // the second page came, and the bottom is still in the zone
       expect(n).toBe(2)
-      grow(1200) // a changed footer, no growth
-      grow(1100)
+      grow(1200, 50) // a changed footer, no growth
+      grow(1100, 50)
       expect(n).toBe(2)
-      grow(3000, 0) // a long page: the bottom is out of the zone
+      grow(3000, 50) // a long page: the bottom is out of the zone
       expect(n).toBe(2)
-      scrollTo(el, { top: 1900, height: 3000, client: 800 })
+      grow(3100, 50) // growing out there asks nothing
+      expect(n).toBe(2)
+      scrollTo(el, { top: 1900, height: 3100, client: 800 })
       expect(n).toBe(3)
       await go(router.navigateTo({ url: '/g/pages/b/b' }))
-      grow(3100, 1900) // hidden below the top page
+      grow(3300, 1900) // hidden below the top page
       expect(n).toBe(3)
     } finally {
       vi.unstubAllGlobals()
