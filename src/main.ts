@@ -14,7 +14,13 @@ onCreated(app.config.globalProperties as Record<string, unknown>)
 if (__TEST_HOOKS__) {
   // services, device layers and app-wide components a spec may load or mount by file name
   const files = import.meta.glob(['./services/*.ts', './platform/device/*.ts', './components/*.vue', '!./**/*.test.ts'])
-  const modules = Object.fromEntries(Object.entries(files).map(([path, load]) => [path.replace(/^.*\/|\.(ts|vue)$/g, ''), load]))
+  // by file name, and by folder and name where two folders hold one name ("components/album")
+  const modules: Record<string, () => Promise<unknown>> = {}
+  for (const [path, load] of Object.entries(files)) {
+    const named = path.replace(/^\.\/|\.(ts|vue)$/g, '')
+    modules[named] = load
+    modules[named.replace(/^.*\//, '')] = load
+  }
   installTestHooks({ onShow, onHide, request: (o) => $Request(o as never), onNetworkTypeChange, modules })
 }
 app.mount('#app')

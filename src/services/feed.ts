@@ -5,7 +5,7 @@ import { $api } from './api'
 import { goToArticleDetail } from './articles'
 import { openDataPath, openWebUrl } from './links'
 import { router } from '@/platform/router'
-import { resizeImage } from '@/utils/image'
+import { resizeImage, videoCover } from '@/utils/image'
 import { FeedRange, FollowTargetType, LikeType } from '@/types/enums'
 import type { Banner } from '@/types/banner'
 import type { ArticleCategory, Topic } from '@/types/article'
@@ -152,10 +152,7 @@ export function isOn(v: unknown): boolean {
   return v === true || v === 1 || v === '1'
 }
 
-/** The first frame of a stored video, as a picture. */
-export function videoCover(url: string): string {
-  return `${url}?x-oss-process=video/snapshot,t_0,f_jpg`
-}
+export { videoCover }
 
 /** The picture a card shows: its video's first frame, else its first picture, else none. */
 export function cardPicture(row: Pick<FeedArticle, 'videoIds' | 'picIdsList'>): string {

@@ -98,6 +98,12 @@ export interface ArticleDetail extends ArticleListItem {
   editDraftStatus?: number
   visible?: Visibility
   collectNum?: number
+  categoryId?: Id
+  /** the video's address as a one-entry list */
+  videoIdsList?: string[]
+  /** the publisher's village and post, on notices */
+  villageName?: string
+  villagePosts?: string
   /** the handling threads of a villager matter */
   secretaryReplyList?: unknown[]
   secretaryCadreReplyList?: unknown[]

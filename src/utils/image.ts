@@ -25,6 +25,11 @@ export function resizeImage(url: string, sizes?: Record<string, number>, webp = 
   return $ResizeImage(url, sizes, webp) as string
 }
 
+/** The first frame of a stored video, as a picture (the object store's snapshot at time 0). */
+export function videoCover(url: string): string {
+  return `${url}?x-oss-process=video/snapshot,t_0,f_jpg`
+}
+
 export function imgClassFilter(list: unknown[] | null | undefined): string {
   const n = list?.length ?? 0
   if (n === 1) return 'img-item_one'
