@@ -74,7 +74,8 @@ test('on Android a device fix only tells the page: the weather shows from the ne
   await page.evaluate(() => (window as any).__qinyu.platform.set({ platform: 'android' }))
   await page.locator('.home-locate').getByRole('button', { name: '快速开启定位' }).click()
   await expect(home(page).locator('.home-city__name')).toHaveText('长治市')
-  await expect.poll(() => storage(page, 'longitude')).toBe(112.34)
+  // Android asks for gcj02: the browser's wgs84 fix comes converted, a few hundred metres east
+  await expect.poll(() => storage(page, 'longitude')).toBeCloseTo(112.3464, 4)
   await expect(home(page).locator('.home-weather')).toHaveCount(0)
   await navigate(page, 'navigateTo', '/pagesHome/pages/weather/index')
   await page.evaluate(() => (window as any).__qinyu.router.navigateBack())

@@ -60,8 +60,11 @@ test('signed out, a gated page leads through the entry page to the SMS login; si
 })
 
 test('a new number signs in as a new user; the login page alone goes to the home tab', async ({ page }) => {
+  // an address from outside opens the login page as a fresh visit: the user ticks the box
   await openApp(page, { hash: '/pages/login/components/login?isCheckboxChecked=true' })
   const sms = smsPage(page)
+  await expect(sms.locator('.van-checkbox__icon--checked')).toHaveCount(0)
+  await sms.locator('.qy-agreement-check .van-checkbox').click()
   await sms.getByPlaceholder('请输入手机号').fill('13912345678')
   await sms.getByRole('button', { name: '获取验证码' }).click()
   await expect(sms.getByRole('button', { name: '59s' })).toBeVisible()

@@ -113,6 +113,13 @@ test('the launch check asks with the token in authorization; the dialog offers a
     await (await w.__qinyu.load('update')).checkUpdate()
   })
   const dialog = page.locator('.qy-update')
+  // one dialog at a time: the offer waits for the first-run location question
+  const question = page.locator('.home-locate')
+  await expect(question).toBeVisible()
+  await page.waitForTimeout(300)
+  await expect(dialog).toBeHidden()
+  await question.locator('.van-popup__close-icon').click()
+  await expect(question).toBeHidden()
   await expect(dialog.locator('.qy-update__head')).toHaveText('发现新版本V99.0.1')
   await expect(dialog.locator('.qy-update__content')).toHaveText('新增积分商城\n修复已知问题')
   await expect(dialog.getByRole('button')).toHaveText(['忽略版本', '立即更新'])
@@ -131,7 +138,8 @@ test('the launch check asks with the token in authorization; the dialog offers a
 test('on Android "立即更新" downloads the package from the update host and hands it to the installer', async ({ page }) => {
   const latest = { version: '99.0.1', updateContent: '更新', apk: `${FIXTURE}/__update/qinyu-99.0.1.apk` }
   await script(page, { path: '/service-app/index/version/check', data: latest, times: 10 })
-  await openApp(page)
+  // the first-run location question answered before ("不再提示"): nothing holds the offer back
+  await openApp(page, { storage: { pickShow: true } })
   await page.evaluate(async () => {
     const w = window as any
     w.__installed = []

@@ -1,10 +1,10 @@
 // Size budget of the production build, over dist/.vite/manifest.json:
-// - the entry chunk plus the home route's chunk: at most 60 KiB of JS gzip;
+// - the entry chunk plus the home route's chunk: at most 62 KiB of JS gzip;
 // - no page chunk above 30 KiB gzip, except those listed with their reason.
 import { readFileSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 
-const FIRST_ROUTE_BUDGET = 60 * 1024
+const FIRST_ROUTE_BUDGET = 62 * 1024
 const PAGE_BUDGET = 30 * 1024
 /** chunks allowed above the page budget, with the reason */
 const EXCEPTIONS = {

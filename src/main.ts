@@ -5,6 +5,7 @@ import { startRouter } from '@/app/boot'
 import { onCreated, onHide, onLaunch, onShow } from '@/app/lifecycle'
 import { onAppVisibility } from '@/platform/app'
 import { followLaunchUrls } from '@/platform/launch'
+import { prepareStorage } from '@/platform/storage'
 import { installTestHooks } from '@/platform/testing/hooks'
 import { $Request, onNetworkTypeChange } from '@/services/request'
 import './styles/base.css'
@@ -26,6 +27,8 @@ if (__TEST_HOOKS__) {
 app.mount('#app')
 
 void (async () => {
+  // on a phone the stored values are read in before launch and the first page read them
+  await prepareStorage()
   await followLaunchUrls().catch(() => {})
   onLaunch()
   await startRouter()

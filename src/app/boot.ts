@@ -3,6 +3,8 @@ import { onHardwareBack } from '@/platform/app'
 import { reLaunch, settled, systemBack } from '@/platform/router'
 import { followBrowserHistory, routeFromHash } from '@/platform/router/history'
 import { setupRouter, stack } from '@/platform/router/stack'
+import { preloadFeedback } from '@/platform/ui'
+import { outsideAddress } from '@/services/navigation'
 import { appConfig, routes } from './routes'
 import { loadPage } from './pages'
 
@@ -15,11 +17,15 @@ function closeSplash(): void {
 
 export async function startRouter(): Promise<void> {
   setupRouter({ routes, load: loadPage, defaultTitle: appConfig.defaultTitle })
-  followBrowserHistory()
+  // an address typed or opened directly is a link from outside: through the
+  // guarded call (a page that needs sign-in opens the login page), and a login
+  // page opens as a fresh visit
+  const openOutside = (url: string) => reLaunch({ url: outsideAddress(url) })
+  followBrowserHistory(openOutside)
   onHardwareBack(systemBack)
-  const url = routeFromHash(location.hash) ?? '/' + appConfig.entryPage
-  // through the guarded call: an address of a page that needs sign-in opens the login page
-  reLaunch({ url })
+  const typed = routeFromHash(location.hash)
+  if (typed) openOutside(typed)
+  else reLaunch({ url: '/' + appConfig.entryPage })
   await settled()
   // nothing opened (the first page failed): fall back to the entry page
   if (!stack.length) {
@@ -27,4 +33,5 @@ export async function startRouter(): Promise<void> {
     await settled()
   }
   closeSplash()
+  preloadFeedback()
 }

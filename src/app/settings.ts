@@ -57,6 +57,8 @@ export const settings = {
   },
   /** web addresses the app may open (https only), plus the development hosts */
   webHosts: list(import.meta.env.VITE_WEB_HOSTS),
+  /** hosts of the app's media (videos and pictures) besides the object store's image host */
+  mediaHosts: list(import.meta.env.VITE_MEDIA_HOSTS),
   /** hosts an update package may be downloaded from (https only, plus the development hosts) */
   updateHosts: list(import.meta.env.VITE_UPDATE_HOSTS),
   /** iOS: the app's store page, and its App Store id for the browser fallback */

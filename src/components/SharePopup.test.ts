@@ -71,15 +71,20 @@ describe('SharePopup', () => {
     expect(w.emitted('success')).toEqual([[letter]])
   })
 
-  it('a failed WeChat share is only logged', async () => {
-    setFake('share', undefined)
+  it.each([
+    ['a device without WeChat sharing says so', undefined, ['暂不支持分享到微信'], { errMsg: 'share:fail not supported' }],
+    ['a failed WeChat share is only logged', { share: () => Promise.reject({ errMsg: 'share:fail cancel' }) }, [], { errMsg: 'share:fail cancel' }],
+  ])('%s and counts nothing', async (_what, fake, toastTexts, err) => {
+    setFake('share', fake)
     const log = vi.spyOn(console, 'error').mockImplementation(() => {})
     const { w, option } = await openSheet(letter)
-    await option('微信').trigger('click')
-    await flushPromises()
+    for (const name of ['微信', '朋友圈']) {
+      await option(name).trigger('click')
+      await flushPromises()
+    }
     expect(w.emitted('success')).toBeUndefined()
-    expect(toasts).toEqual([])
-    expect(log).toHaveBeenCalledWith('share to WeChat failed:', { errMsg: 'share:fail not supported' })
+    expect(toasts).toEqual([...toastTexts, ...toastTexts])
+    expect(log).toHaveBeenCalledWith('share to WeChat failed:', err)
   })
 
   it('a second tap while a share is under way is dropped', async () => {

@@ -2,6 +2,7 @@
 // next page on reach-bottom; footer state loadmore | loading | nomore.
 import { ref, shallowRef, type Ref } from 'vue'
 import type { LoadMoreStatus } from '@/types/common'
+import { useReloadAfterSignIn } from './useReloadAfterSignIn'
 
 /** The three "has more" rules the lists use. */
 export const moreRules = {
@@ -32,7 +33,7 @@ export interface PagedList<T> {
   status: Ref<LoadMoreStatus>
   /** true while page 1 is being fetched for the first time (skeletons) */
   initialLoading: Ref<boolean>
-  /** the first page failed and nothing is shown */
+  /** the first page failed and nothing is shown (offer "重新加载", not an empty list) */
   failed: Ref<boolean>
   /** starts again from page 1; resolves when it has loaded (or failed) */
   reload(): Promise<void>
@@ -57,6 +58,8 @@ export function usePagedList<T>(
   // answers of a superseded request (a reload during a load) are dropped
   let generation = 0
   let busy = false
+  // a list refused for want of sign-in starts again from page 1 after the sign-in
+  const afterSignIn = useReloadAfterSignIn(() => load(1, true))
 
   async function load(page: number, replace: boolean): Promise<void> {
     const mine = ++generation
@@ -73,8 +76,10 @@ export function usePagedList<T>(
       pageNo.value = page
       failed.value = false
       status.value = hasMore(t, page, pageSize) ? 'loadmore' : 'nomore'
-    } catch {
+      afterSignIn.loaded()
+    } catch (err) {
       if (mine !== generation) return
+      afterSignIn.failed(err)
       // keep what is shown; the next reach-bottom or pull-down tries again
       if (replace && list.value.length === 0) failed.value = true
       status.value = 'loadmore'

@@ -19,3 +19,9 @@ export function defineService<T extends object>(name: string, pick: () => T): T 
 export function notSupported(api: string): { errMsg: string } {
   return { errMsg: `${api}:fail not supported` }
 }
+
+/** Whether a failure is the report of something this device cannot do. */
+export function isNotSupported(err: unknown): boolean {
+  const msg = (err as { errMsg?: unknown } | null)?.errMsg
+  return typeof msg === 'string' && msg.endsWith(':fail not supported')
+}

@@ -1,13 +1,71 @@
-// Synchronous key-value storage over localStorage, JSON-encoded.
+// Synchronous key-value storage of JSON values.
+// - In a browser: localStorage.
+// - On Android and iOS: the platform's preferences (@capacitor/preferences).
+//   The web view's localStorage may be cleared by the system under storage
+//   pressure (iOS does), which would sign users out; the preferences are read
+//   into memory before the first page and every change is written through, so
+//   the calls below stay synchronous.
 import type { StorageKey, StorageSchema } from '@/types/storage'
+import { isNative } from './system'
+import { getFake } from './testing/fakes'
 
-function backend(): Storage | null {
+/** What this layer uses of the preferences plugin. */
+export interface PreferencesStore {
+  keys(): Promise<{ keys: string[] }>
+  get(o: { key: string }): Promise<{ value: string | null }>
+  set(o: { key: string; value: string }): Promise<void>
+  remove(o: { key: string }): Promise<void>
+  clear(): Promise<void>
+}
+
+export interface StorageBackend {
+  getItem(key: string): string | null
+  setItem(key: string, value: string): void
+  removeItem(key: string): void
+  clear(): void
+}
+
+function webStorage(): StorageBackend | null {
   try {
     return globalThis.localStorage ?? null
   } catch {
     // storage can be denied (private mode, sandboxed frames)
     return null
   }
+}
+
+let preferences: StorageBackend | null = null
+
+function backend(): StorageBackend | null {
+  return preferences ?? webStorage()
+}
+
+async function preferencesPlugin(): Promise<PreferencesStore | undefined> {
+  const fake = getFake<PreferencesStore>('preferences')
+  if (fake) return fake as PreferencesStore
+  if (!isNative()) return undefined
+  return (await import('@capacitor/preferences')).Preferences
+}
+
+/**
+ * Makes storage ready: on a phone, reads every stored value into memory. Runs
+ * once before anything reads storage; a browser needs nothing. When the
+ * preferences cannot be read, storage stays on localStorage.
+ */
+export async function prepareStorage(): Promise<void> {
+  try {
+    const store = await preferencesPlugin()
+    if (!store) return
+    const { loadPreferences } = await import('./preferencesStorage')
+    preferences = await loadPreferences(store)
+  } catch (err) {
+    console.error('preferences could not be read; using the web view storage', err)
+  }
+}
+
+/** Back to localStorage (tests). */
+export function resetStorageBackend(): void {
+  preferences = null
 }
 
 export function getStorage<K extends StorageKey>(key: K): StorageSchema[K] | undefined {

@@ -6,10 +6,27 @@
 // this one chain, so calls keep their order while it loads.
 type ToastModule = typeof import('@/ui/toast')
 let toastModule: Promise<ToastModule> | undefined
-function withToast(fn: (m: ToastModule) => void): void {
-  toastModule ??= import('@/ui/toast')
-  void toastModule.then(fn)
+function loadToast(): Promise<ToastModule> {
+  toastModule ??= import('@/ui/toast').catch((err) => {
+    // not fetched (offline): the next toast tries again
+    toastModule = undefined
+    throw err
+  })
+  return toastModule
 }
+function withToast(fn: (m: ToastModule) => void): void {
+  loadToast().then(fn, (err) => console.error('toast control failed to load', err))
+}
+
+/**
+ * Fetches the toast and dialog controls once the first page is up, so that a
+ * failure can still be told when the network is gone by the time it happens.
+ */
+export function preloadFeedback(): void {
+  loadToast().catch(() => {})
+  import('@/ui/dialog').catch(() => {})
+}
+import { computed, getCurrentInstance, onBeforeUnmount, reactive, watch } from 'vue'
 import { getFake } from './testing/fakes'
 
 export interface ToastOptions {
@@ -82,9 +99,9 @@ let open = 0
 async function presentModal(o: ModalOptions): Promise<ModalResult> {
   const fake = getFake<{ showModal(o: ModalOptions): Promise<ModalResult> }>('modal')
   if (fake?.showModal) return fake.showModal(o)
-  // the dialog control loads with the first modal
-  const { showDialog } = await import('@/ui/dialog')
   try {
+    // the dialog control loads with the first modal (or ahead of it, preloadFeedback)
+    const { showDialog } = await import('@/ui/dialog')
     const action = await showDialog({
       title: o.title,
       message: o.content ?? '',
@@ -103,11 +120,33 @@ async function presentModal(o: ModalOptions): Promise<ModalResult> {
   }
 }
 
-/** Shows a modal after those already open or waiting; resolves when it closes. */
+// modals showing or waiting, by what the user would see: a second one the
+// same as these adds nothing but another tap ("服务异常" six times at start)
+const live = new Map<string, Promise<ModalResult>>()
+
+function sameModalKey(o: ModalOptions): string {
+  const cancel = o.showCancel !== false
+  return JSON.stringify([o.title ?? '', o.content ?? '', cancel, o.confirmText ?? '确定', cancel ? (o.cancelText ?? '取消') : ''])
+}
+
+/**
+ * Shows a modal after those already open or waiting; resolves when it closes.
+ * A modal identical (title, content, buttons) to one showing or waiting is
+ * not shown again: its caller gets that modal's answer.
+ */
 export function showModal(options: ModalOptions): Promise<ModalResult> {
+  const key = sameModalKey(options)
+  const same = live.get(key)
+  if (same) return same
   open++
   const result = queue.then(() => presentModal(options))
-  queue = result.catch(() => undefined).finally(() => open--)
+  live.set(key, result)
+  queue = result
+    .catch(() => undefined)
+    .finally(() => {
+      open--
+      if (live.get(key) === result) live.delete(key)
+    })
   return result
 }
 
@@ -115,6 +154,25 @@ export function showModal(options: ModalOptions): Promise<ModalResult> {
 export function pendingModals(): number {
   return open
 }
+
+// One dialog at a time: a dialog the user meets by itself at start (the
+// first-run agreement, the first-run location question) holds back the
+// dialogs that can wait their turn (the update offer) while it is open.
+const holders = reactive(new Set<symbol>())
+
+/** While `open()` holds, the dialogs that wait their turn stay closed. */
+export function useDialogHold(open: () => boolean): void {
+  const me = Symbol('dialog')
+  const stop = watch(open, (v) => (v ? holders.add(me) : holders.delete(me)), { immediate: true })
+  if (getCurrentInstance())
+    onBeforeUnmount(() => {
+      stop()
+      holders.delete(me)
+    })
+}
+
+/** Whether a dialog that holds the others back is open. */
+export const otherDialogOpen = computed(() => holders.size > 0)
 
 export function closeAllModals(): void {
   void import('@/ui/dialog').then((m) => m.closeDialog())

@@ -92,3 +92,25 @@ export async function fetchCityVillages(pageNo: number): Promise<PageResult<Vill
   const res = await $api.village.getNearbyCountryside({ pageNo, pageSize: VILLAGES_PAGE_SIZE, cityId: getStorage('cityid') })
   return { list: Array.isArray(res?.list) ? res.list : [], total: Number(res?.total) || 0 }
 }
+
+/** A place of the location chooser: the address it fills in and its gcj02 coordinates. */
+export interface ChosenPlace {
+  id: string
+  name: string
+  address: string
+  latitude: number
+  longitude: number
+}
+
+/** The places around a gcj02 point that the location chooser offers, nearest first. */
+export async function placesToChoose(latitude: number, longitude: number): Promise<ChosenPlace[]> {
+  const pois = await placesAround<MapPlace>(longitude, latitude)
+  return pois.flatMap((p) => {
+    const [lon, lat] = String(p.location ?? '').split(',').map(Number)
+    if (!Number.isFinite(lon) || !Number.isFinite(lat)) return []
+    const name = typeof p.name === 'string' ? p.name : ''
+    // the service sends an empty list for a place without an address: its name stands in
+    const address = typeof p.address === 'string' && p.address ? p.address : name
+    return [{ id: String(p.id ?? `${lon},${lat}`), name, address, latitude: lat, longitude: lon }]
+  })
+}

@@ -27,3 +27,27 @@ export function goToLogin(options: { delta?: number } = {}): void {
   if (top?.route === LOGIN_ENTRY_ROUTE) return
   void router.navigateTo({ url: loginUrl(top?.fullPath ?? '', options.delta), fail: () => {} })
 }
+
+type SignInListener = () => void
+const signInListeners = new Set<SignInListener>()
+
+/**
+ * Calls `fn` after every sign-in, once the new token is stored; returns the
+ * function that stops it. Lists whose load was refused for want of sign-in
+ * listen, to load again when their page shows.
+ */
+export function onSignedIn(fn: SignInListener): () => void {
+  signInListeners.add(fn)
+  return () => signInListeners.delete(fn)
+}
+
+/** Told by the sign-in flow when a token has just been stored. */
+export function notifySignedIn(): void {
+  for (const fn of [...signInListeners]) {
+    try {
+      fn()
+    } catch (err) {
+      console.error('sign-in listener failed', err)
+    }
+  }
+}

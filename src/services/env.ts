@@ -1,5 +1,6 @@
-// The two back-end environments; the active one is chosen once, when the app's
-// code first loads, from the storage flag `isTest` (the About page writes it).
+// The two back-end environments; the active one is chosen once, from the
+// storage flag `isTest` (the About page writes it), when the app first asks
+// for it: after storage is ready, which on a phone is read in at start.
 import { settings } from '@/app/settings'
 import { getStorage } from '@/platform/storage'
 
@@ -13,6 +14,16 @@ export const environments: Record<'production' | 'development', EnvEntry> = {
   development: { api: settings.apiDevelopment.replace(/\/+$/, '') },
 }
 
-export const activeEnvironment: 'production' | 'development' = getStorage('isTest') ? 'development' : 'production'
+let chosen: 'production' | 'development' | undefined
 
-export const envConfig: Readonly<EnvEntry> = environments[activeEnvironment]
+/** The active environment, fixed at its first reading for the life of the process. */
+export function activeEnvironment(): 'production' | 'development' {
+  chosen ??= getStorage('isTest') ? 'development' : 'production'
+  return chosen
+}
+
+export const envConfig: Readonly<EnvEntry> = {
+  get api() {
+    return environments[activeEnvironment()].api
+  },
+}

@@ -6,6 +6,7 @@ import { settings } from '@/app/settings'
 import { routeMeta, router } from '@/platform/router'
 import { splitUrl } from '@/platform/router/url'
 import { showToast } from '@/platform/ui'
+import { outsideAddress } from './navigation'
 
 export const WEB_PAGE_ROUTE = '/pagesMarket/pages/webUrl/index'
 
@@ -27,6 +28,30 @@ export function isUrlOnHosts(url: string, hosts: readonly string[]): boolean {
   return false
 }
 
+/** The hosts the app's media come from: the object store's image host and the media hosts. */
+function mediaHosts(): string[] {
+  const hosts = [...settings.mediaHosts]
+  try {
+    if (settings.ossImageHost) hosts.push(new URL(settings.ossImageHost).host)
+  } catch {
+    // a malformed setting adds nothing
+  }
+  return hosts
+}
+
+/** Whether an address is one of the app's media: http(s) on a media or object-store host. */
+export function isMediaUrl(url: string): boolean {
+  let u: URL
+  try {
+    u = new URL(url)
+  } catch {
+    return false
+  }
+  if (u.protocol !== 'https:' && u.protocol !== 'http:') return false
+  if (u.username || u.password) return false
+  return mediaHosts().some((h) => h === u.host || h === u.hostname)
+}
+
 /** Whether a web address may be opened by the app. */
 export function isAllowedWebUrl(url: string): boolean {
   return isUrlOnHosts(url, settings.webHosts)
@@ -40,11 +65,14 @@ export function pageOf(path: string): string | null {
   return routeMeta(route) ? fullPath : null
 }
 
-/** Opens a page path from data; anything that is not a page of the app is refused. */
+/**
+ * Opens a page path from data; anything that is not a page of the app is
+ * refused, and a login page opens as a fresh visit (data hands it nothing).
+ */
 export function openDataPath(path: string): boolean {
   const full = pageOf(path)
   if (!full) return false
-  router.navigateTo({ url: full })
+  router.navigateTo({ url: outsideAddress(full) })
   return true
 }
 

@@ -9,6 +9,7 @@ import { setStorage } from '@/platform/storage'
 import { hideLoading, showToast } from '@/platform/ui'
 import { LoginType } from '@/types/enums'
 import { devLog } from '@/utils/log'
+import { notifySignedIn } from './auth'
 import { loginImFromStorage } from './im'
 import { $navigateBack, HOME_TAB_URL } from './navigation'
 import { $Request } from './request'
@@ -160,6 +161,7 @@ export async function phoneLogin(record: LoginRecord, options: PhoneLoginOptions
   }
   setStorage('token', token)
   if (options.storePhone && record.mobile) setStorage('phone', record.mobile)
+  notifySignedIn()
   oneClickSdk()?.quitLoginPage?.()
   goBackAfterLogin()
 

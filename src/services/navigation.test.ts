@@ -28,8 +28,10 @@ describe('sign-in gate', () => {
     ['/pagesHome/pages/telephoneBook/telephoneBook', true],
     ['/pagesMy/page/address/address', true],
     ['/pagesMy/page/informationt/informationt', true],
-    ['/pagesHome/pages/notepad/notepad?from=home', false],
-    ['../../../pagesHome/pages/notepad/notepad', false],
+    // the page that opens decides, not the spelling
+    ['/pagesHome/pages/notepad/notepad?from=home', true],
+    ['../../../pagesHome/pages/notepad/notepad', true],
+    // relative to the home tab: a page that does not exist
     ['pagesHome/pages/notepad/notepad', false],
     ['/pagesHome/pages/notepadContent/notepadContent', false],
   ])('signed out, %s is gated: %s', async (url, gated) => {

@@ -5,7 +5,12 @@ import { splitUrl } from '@/platform/router/url'
 import { devLog } from '@/utils/log'
 import { goToLogin, isLoggedIn } from './auth'
 
-/** Page addresses that need a signed-in user, compared as whole strings. */
+/**
+ * Page addresses that need a signed-in user. An address is compared, as a
+ * whole string, after the router's own splitting: "/" and the route it will
+ * open, so no spelling (a query, a trailing "?" or "/", doubled leading "/",
+ * a relative path) slips past.
+ */
 export const loginRequiredPages: readonly string[] = [
   '/pagesHome/pages/bindingS/bindingS',
   '/pagesHome/pages/notepad/notepad',
@@ -34,12 +39,19 @@ export function $notLoginTip(options: { delta?: number } = { delta: 1 }): Promis
 
 const FORWARD = ['navigateTo', 'redirectTo', 'reLaunch', 'switchTab'] as const
 
+/** Whether the page an address opens (relative to the page on top) needs a signed-in user. */
+export function needsSignIn(url: unknown): boolean {
+  if (typeof url !== 'string' || !url) return false
+  const { route } = splitUrl(url, getCurrentPages().at(-1)?.route)
+  return loginRequiredPages.includes('/' + route)
+}
+
 /** Wraps the four forward calls: a listed page opens the login page while signed out. */
 export function guardNavigation(): void {
   for (const name of FORWARD) {
     const original = platformRouter[name]
     router[name] = (o: NavOptions) => {
-      if (o && typeof o.url === 'string' && loginRequiredPages.includes(o.url) && !isLoggedIn()) {
+      if (o && needsSignIn(o.url) && !isLoggedIn()) {
         goToLogin()
         return
       }
@@ -77,6 +89,19 @@ export function namesPage(path: string): boolean {
   return !!routeMeta(route) && !handOverRoutes.includes(route)
 }
 
+/**
+ * The login pages take from their query what one login page hands the next
+ * (the ticked agreement, the sign-in to start). Only the app's own navigation
+ * may hand them that: from outside they open as a fresh visit.
+ */
+export const freshVisitRoutes: readonly string[] = ['pages/login/index', 'pages/login/components/login']
+
+/** An address that came from outside the app (a link, a typed address), as the app opens it. */
+export function outsideAddress(url: string): string {
+  const { route } = splitUrl(url)
+  return freshVisitRoutes.includes(route) ? '/' + route : url
+}
+
 export function openDeepLink(path: string | null | undefined): void {
   if (!path) return
   const { route } = splitUrl('/' + path)
@@ -84,5 +109,5 @@ export function openDeepLink(path: string | null | undefined): void {
     devLog('warn', '链接不能打开此页面:', route)
     return
   }
-  router.navigateTo({ url: '/' + path, fail: (err) => devLog('error', '页面跳转失败:', err) })
+  router.navigateTo({ url: outsideAddress('/' + path), fail: (err) => devLog('error', '页面跳转失败:', err) })
 }

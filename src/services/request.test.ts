@@ -90,6 +90,9 @@ describe('$Request in JSON mode', () => {
     [{ code: 200 }, 201, true],
     [{ code: 200 }, 204, true],
     ['<html>', 502, true],
+    ['<html>', 200, true],
+    ['', 200, true],
+    [[1, 2], 200, true],
   ])('envelope %j with HTTP %s failed: %s', (data, statusCode, failed) => {
     expect(isFailedResponse({ statusCode, data, header: {} })).toBe(failed)
   })
@@ -105,6 +108,27 @@ describe('$Request in JSON mode', () => {
       ['温馨提示', 'Internal', false],
       ['温馨提示', '服务异常', false],
     ])
+  })
+
+  it.each([
+    ["a captive portal's page", '<html><body>请先登录 Wi-Fi</body></html>', 'reject'],
+    ['an empty body', '', 'reject'],
+    ['a cut-off JSON', '{"code":200,"data":{"list":[{"id":1', 'reject'],
+    ['a JSON that is no object', null, 'reject'],
+    ['a JSON object without code', { data: { list: [1] } }, { list: [1] }],
+    ['a valid envelope', { code: 200, msg: '', data: { list: [] } }, { list: [] }],
+  ])('a 200 answer with %s: %j', async (_what, body, outcome) => {
+    online()
+    // the transport hands over as text what it could not parse
+    replies.push(answer(body))
+    const call = $Request({ url: '/service-app/notepad/list' })
+    if (outcome === 'reject') {
+      await expect(call).rejects.toMatchObject({ statusCode: 200 })
+      expect(modals.map((m) => [m.title, m.content])).toEqual([['温馨提示', '服务异常']])
+    } else {
+      await expect(call).resolves.toEqual(outcome)
+      expect(modals).toEqual([])
+    }
   })
 
   it('shows "服务异常" on a transport failure, a time-out included', async () => {
@@ -184,6 +208,72 @@ describe('parking while there is no network', () => {
     expect(sent.map((r) => r.url.slice(envConfig.api.length))).toEqual(['/first', '/second', '/third'])
     expect(sent.every((r) => r.header?.token === 'at-replay')).toBe(true)
     expect(order).toEqual(['second:2', 'third:3', 'first:1'])
+  })
+
+  it('replays a write only after the write before it has answered; reads go at once, in call order', async () => {
+    const answers = new Map<string, () => void>()
+    setFake('http', {
+      request: (req: HttpRequest) =>
+        new Promise((resolve) => {
+          const path = req.url.slice(envConfig.api.length)
+          sent.push(req)
+          answers.set(path, () => resolve({ statusCode: 200, header: {}, data: { code: 200, data: path } }))
+        }),
+    })
+    const calls = [
+      $Request({ url: '/w1', method: 'POST' }),
+      $Request({ url: '/r1' }),
+      $Request({ url: '/w2', method: 'DELETE' }),
+      $Request({ url: '/r2' }),
+      $Request({ url: '/w3', method: 'put' }),
+    ]
+    const sentPaths = () => sent.map((r) => r.url.slice(envConfig.api.length))
+    onNetworkTypeChange({ networkType: 'wifi' })
+    await vi.waitFor(() => expect(sentPaths()).toEqual(['/w1', '/r1']))
+    // a call made while the replay runs queues behind it
+    const late = $Request({ url: '/w4', method: 'POST' })
+    answers.get('/r1')!()
+    await new Promise((r) => setTimeout(r, 0))
+    expect(sentPaths()).toEqual(['/w1', '/r1'])
+    answers.get('/w1')!()
+    await vi.waitFor(() => expect(sentPaths()).toEqual(['/w1', '/r1', '/w2', '/r2']))
+    answers.get('/w2')!()
+    await vi.waitFor(() => expect(sentPaths()).toEqual(['/w1', '/r1', '/w2', '/r2', '/w3']))
+    answers.get('/w3')!()
+    await vi.waitFor(() => expect(sentPaths()).toEqual(['/w1', '/r1', '/w2', '/r2', '/w3', '/w4']))
+    answers.get('/r2')!()
+    answers.get('/w4')!()
+    await expect(Promise.all([...calls, late])).resolves.toEqual(['/w1', '/r1', '/w2', '/r2', '/w3', '/w4'])
+    // the replay is over: a new call goes out at once
+    void $Request({ url: '/r5' })
+    expect(sentPaths().at(-1)).toBe('/r5')
+  })
+
+  it('a replay cut short by a new loss of network goes on, in order, when it returns', async () => {
+    let answerFirst!: () => void
+    setFake('http', {
+      request: (req: HttpRequest) =>
+        new Promise((resolve) => {
+          sent.push(req)
+          const done = () => resolve({ statusCode: 200, header: {}, data: { code: 200, data: null } })
+          if (sent.length === 1) answerFirst = done
+          else done()
+        }),
+    })
+    const paths = () => sent.map((r) => r.url.slice(envConfig.api.length))
+    const calls = [$Request({ url: '/a', method: 'POST' }), $Request({ url: '/b', method: 'POST' })]
+    onNetworkTypeChange({ networkType: 'wifi' })
+    await vi.waitFor(() => expect(sent).toHaveLength(1))
+    // lost while /a is under way: /b waits, and so does a call made meanwhile
+    onNetworkTypeChange({ networkType: 'none' })
+    const c = $Request({ url: '/c', method: 'POST' })
+    answerFirst()
+    await calls[0]
+    await new Promise((r) => setTimeout(r, 0))
+    expect(paths()).toEqual(['/a'])
+    onNetworkTypeChange({ networkType: '4g' })
+    await Promise.all([...calls, c])
+    expect(paths()).toEqual(['/a', '/b', '/c'])
   })
 
   it('parks again when the network is lost later', async () => {

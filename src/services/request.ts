@@ -1,8 +1,10 @@
 // The request wrapper: the one way to the back-end.
 // - parks calls while the network type is "none" (also before the first answer)
-//   and replays them in order when it returns;
+//   and replays them in call order when it returns: each call that changes data
+//   after the answer to the one before it, so the server sees them in that order;
 // - sends exactly two headers, the token read at send time;
-// - fails on an HTTP status other than 200 or an envelope code other than 200;
+// - fails on an HTTP status other than 200, an envelope code other than 200, or
+//   an answer that is no envelope at all (a portal's page, an empty or cut-off body);
 // - tells the user through one error handler, then rejects.
 import { request, upload, type HttpFailure, type HttpResponse } from '@/platform/http'
 import { network, type NetworkEvent, type NetworkType } from '@/platform/network'
@@ -23,17 +25,32 @@ export const LOGIN_PROMPT_GAP = 5000
 const TIP_TITLE = '温馨提示'
 const SERVICE_ERROR = '服务异常'
 
+/** A call parked while there was no network. */
+export interface ParkedCall {
+  /** it changes data (any verb but GET, uploads included) */
+  write: boolean
+  /** sends the call and settles its promise; resolves once it has answered */
+  send(): Promise<void>
+}
+
 export const requestState = {
   currentNetworkType: 'none' as NetworkType | string,
-  pendingRequests: [] as Array<() => void>,
+  pendingRequests: [] as ParkedCall[],
   loginPromptGate: true,
 }
+
+// while parked calls are replayed, new calls queue behind them; the last
+// replayed write is what the next write waits for
+let replaying = false
+let lastWrite: Promise<void> = Promise.resolve()
 
 /** Back to the start state (tests). */
 export function resetRequestState(): void {
   requestState.currentNetworkType = 'none'
   requestState.pendingRequests = []
   requestState.loginPromptGate = true
+  replaying = false
+  lastWrite = Promise.resolve()
 }
 
 type Answer = HttpResponse<unknown>
@@ -50,7 +67,11 @@ function envelopeOf(res: Answer): ResponseEnvelope | undefined {
 export function isFailedResponse(res: Answer): boolean {
   const status = res.statusCode
   if (status && status !== 200) return true
-  const code = envelopeOf(res)?.code
+  // every answer of the back-end is a JSON object: anything else (a captive
+  // portal's page, an empty or cut-off body) is a failure, never an empty result
+  const env = envelopeOf(res)
+  if (!env) return true
+  const code = env.code
   const present = code !== undefined && code !== null && code !== 0 && code !== ''
   return present && code !== 200
 }
@@ -128,9 +149,9 @@ async function jsonCall(options: RequestOptions): Promise<unknown> {
 }
 
 async function uploadCall(options: RequestOptions): Promise<unknown> {
-  let res: Answer
+  let raw: { statusCode: number; data: string }
   try {
-    const raw = await upload({
+    raw = await upload({
       url: envConfig.api + UPLOAD_PATH,
       filePath: String(options.filePath ?? ''),
       name: 'file',
@@ -140,25 +161,14 @@ async function uploadCall(options: RequestOptions): Promise<unknown> {
       ],
       header: { token: getStorageText('token') },
     })
-    res = { statusCode: raw.statusCode, data: raw.data, header: {} }
-    if (raw.data !== '') {
-      try {
-        res.data = JSON.parse(raw.data)
-      } catch {
-        // not JSON: report it as a failed answer (the handler shows "服务异常")
-        hideLoading()
-        res.data = {}
-        handleRequestError(res)
-        throw res
-      }
-    }
   } catch (failure) {
-    if (failure && typeof failure === 'object' && 'statusCode' in failure) throw failure
     hideLoading()
     handleRequestError(failure as HttpFailure)
     throw failure
   }
   hideLoading()
+  // a body that is not JSON stays text: no envelope, so a failure ("服务异常")
+  const res: Answer = { statusCode: raw.statusCode, data: parseJson(raw.data), header: {} }
   if (isFailedResponse(res)) {
     handleRequestError(res)
     throw res
@@ -166,25 +176,65 @@ async function uploadCall(options: RequestOptions): Promise<unknown> {
   return envelopeOf(res)?.data
 }
 
+function parseJson(text: string): unknown {
+  try {
+    return JSON.parse(text)
+  } catch {
+    return text
+  }
+}
+
+function send(options: RequestOptions): Promise<unknown> {
+  return options.type === 'file' ? uploadCall(options) : jsonCall(options)
+}
+
+/**
+ * Sends the parked calls in call order. A call that changes data waits for the
+ * answer to the write before it; reads go out at once, each in its turn. New
+ * calls made meanwhile queue behind, so none overtakes a parked write.
+ */
+async function replayParked(): Promise<void> {
+  if (replaying) return
+  replaying = true
+  try {
+    for (;;) {
+      const step = requestState.pendingRequests.shift()
+      if (!step) {
+        // the queue ends once the last write has answered
+        await lastWrite
+        if (requestState.pendingRequests.length === 0) return
+        continue
+      }
+      if (step.write) await lastWrite
+      if (requestState.currentNetworkType === 'none') {
+        // lost again: the rest waits for the next network
+        requestState.pendingRequests.unshift(step)
+        return
+      }
+      const answered = step.send()
+      if (step.write) lastWrite = answered
+    }
+  } finally {
+    replaying = false
+  }
+}
+
 export function $Request<T = any>(options: RequestOptions): Promise<T> {
-  if (requestState.currentNetworkType === 'none') {
+  if (requestState.currentNetworkType === 'none' || replaying) {
     return new Promise<T>((resolve, reject) => {
-      requestState.pendingRequests.push(() => {
-        $Request<T>(options).then(resolve, reject)
+      requestState.pendingRequests.push({
+        write: options.type === 'file' || methodOf(options) !== 'GET',
+        send: () => (send(options) as Promise<T>).then(resolve, reject),
       })
     })
   }
-  return (options.type === 'file' ? uploadCall(options) : jsonCall(options)) as Promise<T>
+  return send(options) as Promise<T>
 }
 
 export function onNetworkTypeChange(event: Pick<NetworkEvent, 'networkType'>): void {
   devLog('log', 'network type:', event.networkType)
   requestState.currentNetworkType = event.networkType
-  if (event.networkType !== 'none') {
-    const steps = requestState.pendingRequests
-    requestState.pendingRequests = []
-    for (const step of steps) step()
-  }
+  if (event.networkType !== 'none') void replayParked()
 }
 
 let following = false
@@ -199,4 +249,10 @@ export function startNetworkFollower(): void {
     // with no answer at all, calls would stay parked for good: assume a network
     .catch(() => onNetworkTypeChange({ networkType: 'unknown' }))
   network.onNetworkStatusChange(onNetworkTypeChange)
+}
+
+/** Whether a call was refused for want of sign-in (envelope code 401). */
+export function isSignInRefusal(reason: unknown): boolean {
+  if (!reason || typeof reason !== 'object' || !('statusCode' in reason)) return false
+  return envelopeOf(reason as Answer)?.code === 401
 }

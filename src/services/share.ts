@@ -7,7 +7,9 @@ import { share } from '@/platform/device/share'
 import { releaseFile } from '@/platform/files'
 import { download } from '@/platform/http'
 import { imageCompress } from '@/platform/imageCompress'
+import { isNotSupported } from '@/platform/service'
 import { getPlatform } from '@/platform/system'
+import { showToast } from '@/platform/ui'
 import { getArticleTypeLabel } from '@/types/enums'
 import type { ShareItem, ShareOption, WeChatScene } from '@/types/share'
 import { environments, envConfig } from './env'
@@ -78,20 +80,39 @@ export function copyShareLink(item: ShareItem | null | undefined, skip: number |
   return clipboard.setClipboardData(shareCopyText(item, skip))
 }
 
-/** Shares the item to a WeChat chat or to WeChat moments; rejects when the share fails. */
-export async function shareToWeChat(item: ShareItem | null | undefined, skip: number | string, scene: WeChatScene): Promise<void> {
-  const picture = sharePicture(item)
-  // WeChat on iOS refuses large thumbnails
+export const WECHAT_NOT_SUPPORTED_TEXT = '暂不支持分享到微信'
+
+/** A web-page message for WeChat. */
+export interface WeChatMessage {
+  title: string
+  summary: string
+  href: string
+  /** the thumbnail */
+  imageUrl: string
+}
+
+/**
+ * Sends a web-page message to a WeChat chat or to moments; rejects when the
+ * share fails. A device that cannot share to WeChat at all says so.
+ */
+export async function sendToWeChat(message: WeChatMessage, scene: WeChatScene): Promise<void> {
+  const picture = message.imageUrl
+  // WeChat on iOS refuses large thumbnails: the unshrunk picture only when shrinking fails
   const imageUrl = getPlatform() === 'ios' ? await compressShareImage(picture).catch(() => picture) : picture
-  await share.share({
-    provider: 'weixin',
-    type: 0,
+  await share
+    .share({ provider: 'weixin', type: 0, scene, title: message.title, summary: message.summary, href: message.href, imageUrl })
+    .catch((err: unknown) => {
+      if (isNotSupported(err)) showToast({ title: WECHAT_NOT_SUPPORTED_TEXT, icon: 'none' })
+      throw err
+    })
+}
+
+/** Shares the item to a WeChat chat or to WeChat moments; rejects when the share fails. */
+export function shareToWeChat(item: ShareItem | null | undefined, skip: number | string, scene: WeChatScene): Promise<void> {
+  return sendToWeChat(
+    { title: shareTitle(item), summary: shareSummary(item?.content), href: shareLink(skip, item?.id), imageUrl: sharePicture(item) },
     scene,
-    title: shareTitle(item),
-    summary: shareSummary(item?.content),
-    href: shareLink(skip, item?.id),
-    imageUrl,
-  })
+  )
 }
 
 /** Whether WeChat can take a share; false also when the device cannot tell. */

@@ -57,6 +57,16 @@ export interface ArticleCreateRequest {
   villageId?: Id
   publishUserName?: string
   publishUserHead?: string
+  /** the saved draft this record updates; empty for a new record */
+  id?: Id | ''
+  videoIds?: string
+  categoryId?: Id | ''
+  listId?: Id | ''
+  assignUserId?: Id
+  draftStatus?: number
+  /** the published article an edit draft belongs to */
+  articleId?: Id
+  editDraftStatus?: number | string
 }
 
 /** An article as lists show it. */

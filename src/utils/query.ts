@@ -51,3 +51,8 @@ function safeDecode(s: string): string {
     return s
   }
 }
+
+/** A page's query value as its opener wrote it, decoded ('' when absent; as it stands when it cannot be decoded). */
+export function readQuery(raw: string | null | undefined): string {
+  return raw == null ? '' : safeDecode(raw)
+}

@@ -16,11 +16,20 @@ export interface PickedFile {
 export interface PickOptions {
   count?: number
   sourceType?: Array<'album' | 'camera'>
+  /** 'original' asks for the pictures as taken; a browser never compresses them */
+  sizeType?: Array<'original' | 'compressed'>
+}
+
+export interface VideoPickOptions {
+  sourceType?: Array<'album' | 'camera'>
+  maxDuration?: number
+  /** false asks for the video as recorded; a browser never compresses it */
+  compressed?: boolean
 }
 
 export interface AlbumService {
   chooseImage(o?: PickOptions): Promise<{ tempFilePaths: string[]; tempFiles: PickedFile[] }>
-  chooseVideo(o?: { sourceType?: Array<'album' | 'camera'>; maxDuration?: number }): Promise<PickedFile & { duration: number }>
+  chooseVideo(o?: VideoPickOptions): Promise<PickedFile & { duration: number }>
 }
 
 function pick(accept: string, multiple: boolean, capture: boolean): Promise<File[]> {

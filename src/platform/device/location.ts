@@ -3,7 +3,7 @@ import { defineService, notSupported } from '../service'
 import { isNative } from '../system'
 
 export interface LocationRequest {
-  /** coordinate system asked for; a browser always answers wgs84 */
+  /** coordinate system asked for (default wgs84) */
   type?: 'gcj02' | 'wgs84'
   isHighAccuracy?: boolean
   timeout?: number
@@ -21,6 +21,18 @@ export interface LocationFix {
 
 export interface LocationService {
   getLocation(req?: LocationRequest): Promise<LocationFix>
+}
+
+/**
+ * The fix in the coordinate system asked for: browsers and the native plugin
+ * answer wgs84, while the map service and the phone's own maps work in gcj02
+ * (the converter loads with the first fix that needs it).
+ */
+export async function inSystem(fix: LocationFix, type: LocationRequest['type']): Promise<LocationFix> {
+  if (type !== 'gcj02' || fix.type === 'gcj02') return fix
+  const { default: gcoord } = await import('gcoord')
+  const [longitude, latitude] = gcoord.transform([fix.longitude, fix.latitude], gcoord.WGS84, gcoord.GCJ02)
+  return { ...fix, latitude, longitude, type: 'gcj02' }
 }
 
 function webFix(high: boolean, timeout: number): Promise<LocationFix> {
@@ -47,18 +59,19 @@ async function withExpiry(req: LocationRequest, fix: (high: boolean, timeout: nu
 }
 
 const web: LocationService = {
-  getLocation(req = {}) {
-    return withExpiry(req, webFix)
+  async getLocation(req = {}) {
+    return inSystem(await withExpiry(req, webFix), req.type)
   },
 }
 
 const native: LocationService = {
   async getLocation(req = {}) {
     const { Geolocation } = await import('@capacitor/geolocation')
-    return withExpiry(req, async (high, timeout) => {
+    const fix = await withExpiry(req, async (high, timeout) => {
       const p = await Geolocation.getCurrentPosition({ enableHighAccuracy: high, timeout })
-      return { latitude: p.coords.latitude, longitude: p.coords.longitude, accuracy: p.coords.accuracy, type: 'wgs84' }
+      return { latitude: p.coords.latitude, longitude: p.coords.longitude, accuracy: p.coords.accuracy, type: 'wgs84' as const }
     })
+    return inSystem(fix, req.type)
   },
 }
 

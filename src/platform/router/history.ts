@@ -2,9 +2,14 @@
 // - the hash mirrors the top page;
 // - while more than one page is open one extra history entry is kept, so the
 //   browser back button lands on it and becomes navigateBack;
-// - opening a page address directly (typing a hash) relaunches on it.
-import { onStackChange, stack, systemBack, reLaunch, routeMeta } from './stack'
+// - opening a page address directly (typing a hash) relaunches on it, through
+//   the app's opener: the same gated router every other navigation goes through.
+import { router } from './index'
+import { onStackChange, stack, systemBack, routeMeta } from './stack'
 import { splitUrl } from './url'
+
+type Opener = (url: string) => void
+let openTyped: Opener = (url) => void router.reLaunch({ url })
 
 let extraEntry = false
 let baseHash = ''
@@ -52,7 +57,7 @@ function onPopState(): void {
   // an address typed or opened directly
   extraEntry = false
   const route = routeFromHash(location.hash)
-  if (route) void reLaunch({ url: route })
+  if (route) openTyped(route)
   else sync()
 }
 
@@ -64,7 +69,9 @@ export function routeFromHash(hash: string): string | null {
   return routeMeta(route) ? fullPath : null
 }
 
-export function followBrowserHistory(): () => void {
+/** `open` opens an address typed or opened directly (by default a relaunch of the router). */
+export function followBrowserHistory(open?: Opener): () => void {
+  if (open) openTyped = open
   const off = onStackChange(sync)
   window.addEventListener('popstate', onPopState)
   return () => {

@@ -3,7 +3,8 @@ import { nextTick } from 'vue'
 import { getCurrentPages, router, settled } from './index'
 import { mountRouter, recordingPage } from '../testing/router'
 import { stopPullDownRefresh } from '../pages'
-import type { RouteMeta } from './stack'
+import { setupRouter, type RouteMeta } from './stack'
+import * as ui from '../ui'
 
 const table: RouteMeta[] = [
   { path: 'g/pages/a/a', title: 'A' },
@@ -251,5 +252,38 @@ describe('page scrolling', () => {
     await vi.waitFor(() => expect(document.querySelector('[data-route="g/pages/a/a"] .van-nav-bar__title')?.textContent).toBe('A'))
     await go(router.navigateTo({ url: '/g/pages/near/near' }))
     expect(document.querySelector('[data-route="g/pages/near/near"] .van-nav-bar')).toBeNull()
+  })
+})
+
+describe('a page whose code cannot load', () => {
+  it.each([
+    ['navigateTo', '/g/pages/b/b'],
+    ['redirectTo', '/g/pages/b/b'],
+    ['reLaunch', '/g/pages/b/b'],
+    ['switchTab', '/tabs/two'],
+  ] as const)('%s fails with an errMsg, says so, and the page showing stays', async (call, url) => {
+    await setup()
+    await go(router.reLaunch({ url: '/g/pages/a/a' }))
+    // offline before the page's first visit: its chunk cannot be fetched
+    const offline = vi.fn(() => Promise.reject(new TypeError('Failed to fetch dynamically imported module')))
+    setupRouter({ routes: table, load: (r) => (r === 'g/pages/a/a' ? Promise.resolve(recordingPage('A', log)) : offline()) })
+    const toast = vi.spyOn(ui, 'showToast').mockImplementation(() => {})
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    const success = vi.fn()
+    const fail = vi.fn()
+    const complete = vi.fn()
+    log.length = 0
+    await go(router[call]({ url, success, fail, complete }))
+    const res = { errMsg: `${call}:fail page failed to load` }
+    expect(fail).toHaveBeenCalledWith(res)
+    expect(complete).toHaveBeenCalledWith(res)
+    expect(success).not.toHaveBeenCalled()
+    expect(toast).toHaveBeenCalledWith({ title: '网络不给力，请稍后重试', icon: 'none' })
+    expect(routesOf()).toEqual(['g/pages/a/a'])
+    expect(log).toEqual([])
+    // the page showing still navigates once the code can be fetched
+    setupRouter({ routes: table, load: async (r) => recordingPage(r, log) })
+    await go(router.navigateTo({ url: '/g/pages/c/c' }))
+    expect(routesOf()).toEqual(['g/pages/a/a', 'g/pages/c/c'])
   })
 })

@@ -5,7 +5,11 @@
 // alive until a relaunch; the stack's bottom is the current tab while on tabs.
 import { markRaw, nextTick, shallowReactive, shallowRef, type Component } from 'vue'
 import { createPageContext, type PageContext, type PageQuery } from '../lifecycle'
+import { showToast } from '../ui'
 import { splitUrl } from './url'
+
+/** Told when a page's code cannot be fetched (offline before its first visit). */
+export const PAGE_LOAD_FAILED_TEXT = '网络不给力，请稍后重试'
 
 /** What the route table says of a page beyond its path and title. */
 export interface RouteFlags {
@@ -129,14 +133,37 @@ function serial<T>(job: () => Promise<T>): Promise<T> {
   return run
 }
 
+/** A forward navigation: a page whose code cannot load fails it, and nothing on the stack changes. */
+function forward(api: string, o: NavOptions, job: () => Promise<NavResult>): Promise<NavResult> {
+  return serial(async () => {
+    try {
+      return await job()
+    } catch (err) {
+      if (!(err instanceof PageLoadError)) throw err
+      showToast({ title: PAGE_LOAD_FAILED_TEXT, icon: 'none' })
+      return finish(o, api, 'page failed to load')
+    }
+  })
+}
+
 function changed(): void {
   topPage.value = top() ?? null
   for (const fn of changeListeners) fn()
 }
 
+/** A page whose code could not be fetched: the navigation fails and the page showing stays. */
+class PageLoadError extends Error {}
+
 async function createRecord(route: string, options: PageQuery, fullPath: string): Promise<PageRecord> {
   const meta = state.table.get(route)!
-  const component = markRaw(await state.load(route))
+  let loaded: Component
+  try {
+    loaded = await state.load(route)
+  } catch (err) {
+    console.error(`page ${route} failed to load`, err)
+    throw new PageLoadError(route)
+  }
+  const component = markRaw(loaded)
   const ctx = createPageContext(route, meta.title || (meta.ownBar ? '' : state.defaultTitle))
   return { id: ctx.id, route, options, fullPath, meta, component, ctx, vm: {} }
 }
@@ -163,7 +190,7 @@ function resolve(api: string, url: string): { route: string; options: PageQuery;
 }
 
 export function navigateTo(o: NavOptions): Promise<NavResult> {
-  return serial(async () => {
+  return forward('navigateTo', o, async () => {
     const r = resolve('navigateTo', o.url)
     if (typeof r === 'string') return finish(o, 'navigateTo', r)
     if (isTabRoute(r.route)) return finish(o, 'navigateTo', 'can not navigateTo a tabbar page')
@@ -176,7 +203,7 @@ export function navigateTo(o: NavOptions): Promise<NavResult> {
 }
 
 export function redirectTo(o: NavOptions): Promise<NavResult> {
-  return serial(async () => {
+  return forward('redirectTo', o, async () => {
     const r = resolve('redirectTo', o.url)
     if (typeof r === 'string') return finish(o, 'redirectTo', r)
     if (isTabRoute(r.route)) return finish(o, 'redirectTo', 'can not redirectTo a tabbar page')
@@ -197,7 +224,7 @@ export function redirectTo(o: NavOptions): Promise<NavResult> {
 }
 
 export function switchTab(o: NavOptions): Promise<NavResult> {
-  return serial(async () => {
+  return forward('switchTab', o, async () => {
     const r = resolve('switchTab', o.url)
     if (typeof r === 'string') return finish(o, 'switchTab', r)
     if (!isTabRoute(r.route)) return finish(o, 'switchTab', 'can not switch to no-tabBar page')
@@ -225,7 +252,7 @@ export function switchTab(o: NavOptions): Promise<NavResult> {
 }
 
 export function reLaunch(o: NavOptions): Promise<NavResult> {
-  return serial(async () => {
+  return forward('reLaunch', o, async () => {
     const r = resolve('reLaunch', o.url)
     if (typeof r === 'string') return finish(o, 'reLaunch', r)
     const rec = await createRecord(r.route, r.options, r.fullPath)

@@ -1,6 +1,7 @@
 // Vitest: every test starts with empty storage and no fakes.
 import { afterAll, beforeEach, vi } from 'vitest'
 import { clearFakes } from './fakes'
+import { resetStorageBackend } from '../storage'
 import { catalogue } from '@/services/api/catalogue'
 import { primeApiModules } from '@/services/api/lazy'
 
@@ -14,6 +15,7 @@ vi.waitFor = ((callback: Parameters<typeof waitFor>[0], options?: Parameters<typ
 primeApiModules(catalogue)
 
 beforeEach(() => {
+  resetStorageBackend()
   globalThis.localStorage?.clear()
   clearFakes()
 })

@@ -4,15 +4,39 @@ import type { Id, PageQuery } from '../common'
 import type { GenealogyAccessStatus } from '../enums'
 
 export interface SurnameListQuery extends PageQuery {
-  surname?: string
+  /** the keyword; left out until the first search */
+  surname?: string | null
 }
 
+/** A surname of the surname encyclopaedia. Fields ending in `Describe`, and the two rules, are HTML. */
 export interface SurnameEntry {
   id: Id
   surname?: string
-  title?: string
-  cover?: string
-  content?: string
+  /** the text printed on the list card's cover */
+  coverName?: string
+  /** in units of ten thousand */
+  populationSize?: number | string
+  pageViews?: number | string
+  areaDistributionDescribe?: string
+  totemName?: string
+  totemPicture?: string
+  totemDescribe?: string
+  populationBloodDescribe?: string
+  ancestralName?: string
+  ancestralDescribe?: string
+  portraitName?: string
+  portraitPicture?: string
+  traceabilityPicture?: string
+  originDescribe?: string
+  hallNameDescribe?: string
+  hallAttachmentName?: string
+  /** a JSON text of an array of { date, name } */
+  hallAttachmentContent?: string
+  familyRules?: string
+  celebRules?: string
+  celebAttachmentName?: string
+  /** a JSON text of an array of { date, name } */
+  celebAttachmentContent?: string
 }
 
 export interface SurnameInfoQuery {
@@ -36,6 +60,7 @@ export interface GenealogyAccessCheck extends GenealogyAccessForm {
 }
 
 export interface GenealogyAccessResult {
+  /** for a method-2 check the application's state; else 2 passed, 3 failed */
   status: GenealogyAccessStatus
   refuseReason?: string
 }

@@ -3,24 +3,96 @@
 import type { Id, Loose, PageQuery } from '../common'
 import type { ApprovalDecision } from '../approval'
 
+/** Where a genealogy's village lies, as its record carries it. */
+export interface GenealogyVillageInfo {
+  /** the region text */
+  addressV2?: string
+  villageName?: string
+}
+
+/** A family genealogy. */
 export interface Genealogy {
   id: Id
   genealogyName?: string
+  /** the surname */
   familyName?: string
+  /** the hall name (堂号) */
+  hallName?: string
+  /** the compiler (owner): name and phone */
+  collectName?: string
+  collectTelphone?: string
   villageId?: Id
-  uid?: Id
+  imVillageAddressInfo?: GenealogyVillageInfo | null
+  /** the ancestor who settled the family there */
+  ancestralMigration?: string
+  /** the region text of list rows */
+  address?: string
+  createdAt?: string
+  /** the introduction */
+  familyDesc?: string
+  /** a `GenealogyAccessMethod` code */
+  accessMethod?: number
   /** 1 public, else private */
-  isPublic?: number
+  isPublic?: number | boolean
+  /** 1 when the genealogy is the signed-in user's own */
+  isCollector?: number
+  /** the share picture, empty until one is made */
   shareCover?: string
+  uid?: Id
 }
 
 /** A person of a genealogy's tree. */
 export interface GenealogyMember {
   id?: Id
+  /** the parent blood member; for a spouse, the member married */
+  pid?: Id
   genealogyId?: Id
-  name?: string
+  /** the generation, shown followed by "世" */
+  level?: number
+  /** 1 blood member, 0 spouse */
+  isImmediateFamily?: number
+  lastName?: string
+  firstName?: string
+  fullName?: string
+  commonName?: string
+  aliasName?: string
   /** 1 male, 2 female */
   sex?: number
+  head?: string
+  fatherId?: Id
+  motherId?: Id
+  fatherName?: string
+  motherName?: string
+  relationshipParents?: Id
+  relationshipParentsValue?: string
+  ranking?: Id
+  rankingValue?: string
+  maritalStatus?: Id
+  maritalStatusValue?: string
+  relationshipSpouse?: Id
+  relationshipSpouseValue?: string
+  /** year-month-day text with a trailing blank */
+  birthDate?: string
+  /** the two-character name of a two-hour period */
+  birthTime?: string
+  birthCustomize?: string
+  /** 1 alive, 2 deceased */
+  status?: number
+  dieDate?: string
+  dieTime?: string
+  dieCustomize?: string
+  age?: number | string
+  cemetery?: string
+  desc?: string
+  school?: string
+  educationalLevel?: string
+  company?: string
+  position?: string
+  correctResult?: string
+  /** the correction's state: 1 pending, 2 approved, 3 refused */
+  approvalStatus?: number
+  approvalInitiateId?: Id
+  rejectResult?: string
   spouseList?: GenealogyMember[]
   childrenList?: GenealogyMember[]
   [field: string]: unknown
@@ -63,12 +135,22 @@ export interface AccessRequestsQuery extends PageQuery {
   state?: number | ''
 }
 
+/** A request to open a private genealogy, as the owner's list shows it. */
 export interface GenealogyAccessRequest {
   id: Id
-  status?: number
+  /** the request's id for decisions */
+  approvalInitiateId?: Id
+  approvalNode?: number
+  /** 1 pending, 2 agreed, 3 refused */
+  approvalStatus?: number
+  genealogyId?: Id
+  genealogyName?: string
   realName?: string
   phone?: string
   accessReason?: string
+  submitDate?: string
+  approvalDate?: string
+  refuseReason?: string
 }
 
 export interface GenealogyPrivacySetting {

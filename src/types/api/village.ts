@@ -106,6 +106,13 @@ export interface GenealogyVillagesQuery extends PageQuery {
   villageName?: string
 }
 
+/** A village of the genealogy directory. */
+export interface GenealogyVillage {
+  villageId: Id
+  villageName?: string
+  cover?: string
+}
+
 /** The tree page sends the last three as empty texts. */
 export interface VillageGenealogiesQuery {
   villageId: Id
@@ -115,7 +122,8 @@ export interface VillageGenealogiesQuery {
 }
 
 export interface VillageGenealogiesV2Query extends PageQuery {
-  villageId: Id
+  /** left out for the genealogies of every village */
+  villageId?: Id
   name?: string
   uid?: Id
 }

@@ -4,6 +4,8 @@ import { getStorage, setStorage } from '@/platform/storage'
 import { setFake } from '@/platform/testing/fakes'
 import type { LocationRequest } from '@/platform/device/location'
 import { fakeBackend, failure, raw, type Route } from '../fakeBackend'
+import { $emit } from '@/platform/events'
+import UpdateWarn from '@/components/UpdateWarn.vue'
 import AdressSelect from './adressSelect.vue'
 
 const AREAS = '/service-app/village/children/areaId'
@@ -117,6 +119,27 @@ describe('city selector, first start', () => {
     await click(wrapper!.find('.home-city__btn').element)
     await vi.waitFor(() => expect(document.querySelector('.van-picker')).not.toBeNull())
     expect(popupOpen()).toBe(false)
+  })
+
+  it('the update offer waits while the question is open, and shows once it has closed', async () => {
+    await import('@/components/UpdateWarnDialog.vue')
+    const update = mount(UpdateWarn, { attachTo: document.body })
+    await mountSelect()
+    $emit('update-warn-show', { version: '1.2.10', updateContent: '修复若干问题' })
+    await settle()
+    const offerOpen = () => {
+      const el = document.querySelector('.qy-update') as HTMLElement | null
+      return !!el && el.style.display !== 'none'
+    }
+    expect(popupOpen()).toBe(true)
+    expect(offerOpen()).toBe(false)
+    // "手动选择城市" leads on to the picker: still one dialog at a time
+    await click(button('手动选择城市'))
+    await vi.waitFor(() => expect(document.querySelector('.van-picker__confirm')).not.toBeNull())
+    expect(offerOpen()).toBe(false)
+    await click(document.querySelector('.van-picker__confirm'))
+    await vi.waitFor(() => expect(offerOpen()).toBe(true))
+    update.unmount()
   })
 
   it('stays quiet when a position is stored, showing the stored city', async () => {

@@ -11,6 +11,7 @@ import * as ui from '@/platform/ui'
 import { $emit } from '@/platform/events'
 import { resetIm } from '@/services/im'
 import { onNetworkTypeChange, resetRequestState } from '@/services/request'
+import { onShow } from '@/app/lifecycle'
 import LoginPage from './login.vue'
 
 const SMS = '/pages/login/components/login'
@@ -278,5 +279,52 @@ describe('the other sign-ins', () => {
     await fill('13700000002', '111111')
     await tap(submit())
     expect(sentTo(LOGIN)[0].body).toEqual({ openId: 'apple-9', email: 'a@example.com', fullName: { givenName: '明' }, givenName: '明', appleOpenId: 'apple-9', smsCode: '111111', mobile: '13700000002', platform: 2, type: 4 })
+  })
+})
+
+describe('opened by a link from outside the app', () => {
+  const HANDED_OVER = `${SMS}?isCheckboxChecked=true&OTloginType=1`
+  let oauthLogin: ReturnType<typeof vi.fn>
+
+  beforeEach(() => {
+    oauthLogin = vi.fn(async () => ({ authResult: { openid: 'wx' } }))
+    setFake('oauth', { login: oauthLogin, getUserInfo: async () => ({ userInfo: {} }) })
+    setFake('notifications', { clearAll: async () => {} })
+  })
+
+  const ticked = () => page().find('.van-checkbox__icon--checked').exists()
+
+  it.each([
+    ['the launch arguments', () => setFake('launch', { args: `qinyu:/${HANDED_OVER}` })],
+    [
+      'the clipboard',
+      () => {
+        setFake('launch', { args: '' })
+        setFake('clipboard', { peekClipboardData: async () => `qinyu:/${HANDED_OVER}`, setClipboardData: async () => {} })
+      },
+    ],
+  ])('by %s opens unticked and starts no sign-in', async (_way, arrange) => {
+    router.reLaunch({ url: '/pages/home/index' })
+    await settled()
+    arrange()
+    onShow()
+    await flush()
+    await flush()
+    expect(stack()).toEqual(['pages/home/index', 'pages/login/components/login'])
+    expect(getCurrentPages().at(-1)!.options).toEqual({})
+    expect(ticked()).toBe(false)
+    expect(popupShown()).toBe(false)
+    expect(oauthLogin).not.toHaveBeenCalled()
+  })
+
+  it('the same values handed over by the one-click page tick the box and start WeChat', async () => {
+    router.reLaunch({ url: '/pages/home/index' })
+    await settled()
+    router.redirectTo({ url: HANDED_OVER })
+    await flush()
+    await flush()
+    // ticked: WeChat signs in without asking for the agreement first
+    expect(popupShown()).toBe(false)
+    expect(oauthLogin).toHaveBeenCalledWith({ provider: 'weixin' })
   })
 })

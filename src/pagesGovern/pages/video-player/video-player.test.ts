@@ -6,6 +6,7 @@ import { setFake } from '@/platform/testing/fakes'
 import { mountRouter, recordingPage } from '@/platform/testing/router'
 import * as ui from '@/platform/ui'
 import type { FullScreenChange } from '@/platform/video'
+import { settings } from '@/app/settings'
 import VideoPlayer from './video-player.vue'
 
 const PLAYER = 'pagesGovern/pages/video-player/video-player'
@@ -58,7 +59,10 @@ afterEach(() => {
   vi.useRealTimers()
 })
 
-async function openPlayer(query = `?url=${encodeURIComponent('https://v.example.com/a b.mp4?x=1&y=2')}`) {
+// a video of the object store, with a space and a query of its own
+const VIDEO = `${settings.ossImageHost}/video/a b.mp4?x=1&y=2`
+
+async function openPlayer(query = `?url=${encodeURIComponent(VIDEO)}`) {
   router.navigateTo({ url: `/${PLAYER}${query}` })
   await settled()
   await flushPromises()
@@ -75,7 +79,7 @@ describe('the video player', () => {
   it('decodes its address, plays it full screen in portrait and shows the close button', async () => {
     const p = fakePlayer()
     await openPlayer()
-    expect(p.created).toEqual([{ src: 'https://v.example.com/a b.mp4?x=1&y=2', id: 'fullscreenVideo' }])
+    expect(p.created).toEqual([{ src: VIDEO, id: 'fullscreenVideo' }])
     expect(p.calls).toEqual(['full 0'])
     expect(document.querySelector('.qy-video__close')).not.toBeNull()
   })
@@ -117,6 +121,37 @@ describe('the video player', () => {
     expect(p.created).toEqual([])
     expect(document.querySelector('video')).toBeNull()
     expect(routesNow().at(-1)).toBe(PLAYER)
+  })
+
+  it.each([
+    ['a script address', 'javascript:alert(1)'],
+    ['a data address', 'data:video/mp4;base64,AAAA'],
+    ['a foreign host', 'https://v.example.com/a.mp4'],
+    ['a media host behind credentials', `http://user:pw@${settings.mediaHosts[0]}/a.mp4`],
+    ['a blob address', 'blob:https://v.example.com/1'],
+  ])('refuses %s: "视频地址无效", nothing loads, and the close button goes back', async (_what, url) => {
+    const toast = vi.spyOn(ui, 'showToast').mockImplementation(() => {})
+    const p = fakePlayer()
+    await openPlayer(`?url=${encodeURIComponent(url)}`)
+    expect(p.created).toEqual([])
+    expect(document.querySelector('video')).toBeNull()
+    expect(toast).toHaveBeenCalledWith({ title: '视频地址无效', icon: 'none' })
+    expect(document.querySelector('.qy-video__invalid')?.textContent).toBe('视频地址无效')
+    ;(document.querySelector('.qy-video__close') as HTMLElement).click()
+    await fadeOut()
+    expect(routesNow()).toEqual(['pages/home/index'])
+  })
+
+  it('plays an address of every media host, over http or https', async () => {
+    for (const host of settings.mediaHosts) {
+      for (const scheme of ['http', 'https']) {
+        const p = fakePlayer()
+        await openPlayer(`?url=${encodeURIComponent(`${scheme}://${host}/v/1.mp4`)}`)
+        expect(p.created.map((c) => c.src)).toEqual([`${scheme}://${host}/v/1.mp4`])
+        router.reLaunch({ url: '/pages/home/index' })
+        await settled()
+      }
+    }
   })
 
   it('goes back even when releasing the video fails', async () => {

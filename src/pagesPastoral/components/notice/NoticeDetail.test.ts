@@ -162,8 +162,8 @@ describe('the owner button', () => {
     signIn('villager')
     const p = await open(ThreeAffairs, 5101)
     const vm = p.wrapper.vm as unknown as { articleDetail(): Promise<void>; detailInfo: object }
-    // the reload's answer waits, so the emptied record is seen however busy the machine is
-    await fx.script({ path: DETAIL, delay: 300 })
+    // the reload's answer comes after the emptying, however busy the machine
+    await fx.script({ method: 'GET', path: DETAIL, delay: 150 })
     const reload = vm.articleDetail()
     vm.detailInfo = {}
     await flushPromises()

@@ -1,7 +1,8 @@
 // Surname culture and access to genealogies.
 
 import { op, type ModuleSpec } from '../define'
-import type { ListResult, Loose, NoData } from '@/types/common'
+import type { ListResult, NoData } from '@/types/common'
+import type { Banner } from '@/types/banner'
 import type { GenealogyIdQuery, GenealogyPrivacySetting } from '@/types/api/genealogy'
 import type {
   GenealogyAccessApply,
@@ -31,7 +32,7 @@ export const familyName = {
     'POST',
     '/service-app/village/approval/workflow/genealogy/genealogyAccessApproval',
   ),
-  GenealogyBanner: op<NoData, Loose[]>('GET', '/service-app/app/Genealogy/banner/list'),
+  GenealogyBanner: op<NoData, Banner[]>('GET', '/service-app/app/Genealogy/banner/list'),
   /** a truthy answer is the URL of the new share cover */
   creatGenealogyCover: op<ShareCoverQuery, string | null>('GET', '/qinyu-admin/villageGenealogy/creatGenealogyCover'),
   updateGenealogyShareCover: op<ShareCoverUpdate>('GET', '/qinyu-admin/villageGenealogy/updateGenealogyShareCover'),

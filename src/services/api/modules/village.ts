@@ -23,6 +23,7 @@ import type {
   CultureItem,
   FamilyQuery,
   FeaturedVillage,
+  GenealogyVillage,
   GenealogyVillagesQuery,
   MapPlaceQuery,
   OtherUserQuery,
@@ -74,7 +75,7 @@ export const village = {
   ),
   getVillageSecretary: op<VillageIdQuery, Loose>('GET', '/service-user/user/getVillageSecretary'),
   villagebindcancel: op<NoData>('GET', '/service-app/village/bind/cancel'),
-  getVillageListInfo: op<GenealogyVillagesQuery, PageResult<VillageCard>>(
+  getVillageListInfo: op<GenealogyVillagesQuery, PageResult<GenealogyVillage>>(
     'GET',
     '/service-app/app/Genealogy/getVillageListInfo',
   ),
