@@ -2,6 +2,7 @@
 
 import type { Id, Loose } from './common'
 import type { ApprovalVerdict } from './enums'
+import type { ApproverEntry } from './api/village'
 
 /** State of an application, a to-do item or a points record (0-9). */
 export type ApprovalStatus = number
@@ -19,7 +20,11 @@ export interface ApprovalDecision {
 export interface WorkflowNode {
   id: Id
   nodeName?: string
-  approvalUserList?: Loose[]
+  approvalUserList?: ApproverEntry[]
+  /** the node shows its approvers */
+  isBox?: boolean
+  /** its approvers may be added and removed */
+  isEdit?: boolean
 }
 
 /** An application as the approval pages show it. */

@@ -28,8 +28,9 @@ export interface PointsFeedItem {
   title?: string
   detail?: string
   scoreItem?: string
-  scoreUsername?: string
-  applicantUser?: string
+  /** the names of the persons the application is for */
+  scoreUsername?: string[]
+  applicantUser?: { id?: Id; head?: string; name?: string; villageName?: string; posts?: string } | null
   approvalContent?: string
   createdAt?: string
   pageViews?: number

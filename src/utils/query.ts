@@ -44,7 +44,8 @@ export function parseQueryString(qs: string): Record<string, string> {
   return out
 }
 
-function safeDecode(s: string): string {
+/** A URI component decoded, or the text unchanged when it is not a valid encoding. */
+export function safeDecode(s: string): string {
   try {
     return decodeURIComponent(s)
   } catch {

@@ -1,6 +1,6 @@
 // Request and answer shapes of points applications, approvals and the points catalogue.
 
-import type { Id, Loose, PageQuery } from '../common'
+import type { Id, PageQuery } from '../common'
 import type { ApprovalStatus } from '../approval'
 
 export interface PointsApproversSave {
@@ -14,15 +14,27 @@ export interface PointsApproversSave {
 
 export interface FamilyGroupsQuery extends PageQuery {
   villageId: Id
-  /** the search text */
-  name?: string
+  /** the keyword: empty text at first, null once the box was emptied */
+  name?: string | null
+  /** the last answer's total (0 at first) */
+  total?: number
 }
 
-/** A group of the village with its families. */
-export interface FamilyGroup {
-  id?: Id
+/** A person of a household of the village. */
+export interface HouseholdMember {
+  uid: Id
   name?: string
-  villageFamilyList?: Loose[]
+  head?: string
+  telephone?: string
+  /** true for the householder of that household */
+  isHouseholder?: boolean
+}
+
+/** A household of the village with its members. */
+export interface FamilyGroup {
+  familyId?: Id
+  familyName?: string
+  villageFamilyList?: HouseholdMember[]
 }
 
 export interface CategoryItemsQuery extends PageQuery {
@@ -30,26 +42,63 @@ export interface CategoryItemsQuery extends PageQuery {
   categoryId: Id
 }
 
-/** An application for points. */
+/** One approver's entry in a node of an application's chain. */
+export interface ApprovalInfo {
+  uid?: Id
+  name?: string
+  /** the approver's decision, 0 or absent while none */
+  status?: number
+  approveTime?: string
+  opinion?: string
+}
+
+/** A node of an application's chain, in chain order. */
+export interface ApprovalNodeInfo {
+  id?: Id
+  name?: string
+  /** the back-end's node kind; the pages test 1, 2 and 3 */
+  type?: number
+  approvalInfoList?: ApprovalInfo[]
+}
+
+export interface PointsApplicant {
+  id?: Id
+  name?: string
+  head?: string
+  villageName?: string
+  posts?: string
+}
+
+/**
+ * An application for points. The persons and householders go out as the
+ * chosen records after a choice in the picker, and come back as names.
+ */
 export interface PointsApplication {
   id?: Id
   villageId: Id
-  scoreItemId: Id
-  scoreItem?: string
-  addScore?: number | string
-  reduceScore?: number | string
-  desc?: string
-  /** picture URLs */
-  picList?: string[]
-  video?: string
+  scoreItemId?: Id | null
+  scoreItem?: string | null
+  /** as entered; 0 in the detail when not used */
+  addScore?: number | string | null
+  reduceScore?: number | string | null
+  desc?: string | null
+  /** picture URLs, or null when there are none */
+  picList?: string[] | null
+  video?: string | null
   scoreUidList?: Id[]
-  scoreUsername?: string | string[]
-  householderNameList?: string[]
+  scoreUsername?: Array<string | HouseholdMember>
+  householderNameList?: Array<string | HouseholdMember>
   status?: ApprovalStatus
+  currentNode?: number | string
+  applicantUser?: PointsApplicant | null
+  /** the signed-in user's own decision */
+  myApprovalInfo?: { status?: number } | null
+  approvalNodeInfoList?: ApprovalNodeInfo[]
 }
 
 export interface PointsApplicationQuery {
   id: Id
+  /** handed on to the back-end; decides nothing */
   uid?: Id
 }
 

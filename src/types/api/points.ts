@@ -32,14 +32,24 @@ export interface ScoreItemsQuery {
   villageId: Id
   /** 1 for the rules shown to villagers, 0 for the application's item picker */
   pageViewsStatus: number
-  itemContent?: string
+  /** empty text or null for the whole catalogue */
+  itemContent?: string | null
+}
+
+/** An item of the points catalogue. */
+export interface ScoreItemContent {
+  id: Id
+  content?: string
+  itemCategoryId?: Id
+  [field: string]: unknown
 }
 
 /** A points category with its items. */
 export interface ScoreItem {
   id?: Id
   name?: string
-  imVillageScoreItemList?: Loose[]
+  imVillageScoreItemList?: ScoreItemContent[]
+  [field: string]: unknown
 }
 
 export interface FamilyScoreRecordsQuery extends PageQuery {

@@ -71,8 +71,13 @@ export interface MapPlaceQuery {
   lon?: Coord
 }
 
+/** A person who approves, or may approve, the applications of a village. */
 export interface ApproverEntry {
   uid: Id
+  head?: string
+  name?: string
+  /** the person's post in the village */
+  posts?: string
   labelId?: VillageRole
 }
 

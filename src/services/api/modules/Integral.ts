@@ -5,7 +5,7 @@ import { op, type ModuleSpec } from '../define'
 import type { ListResult, Loose, PageResult } from '@/types/common'
 import type { ApprovalDecision } from '@/types/approval'
 import type { VillageIdQuery } from '@/types/village'
-import type { ScoreItem, ScoreItemsQuery } from '@/types/api/points'
+import type { ScoreItem, ScoreItemContent, ScoreItemsQuery } from '@/types/api/points'
 import type {
   CategoryCreate,
   CategoryItemsQuery,
@@ -34,10 +34,11 @@ export const Integral = {
     'GET',
     '/service-app/village/score/item/getScoreItemByVillageId',
   ),
-  getScoreItemByContent: op<ScoreItemsQuery, Loose[]>('GET', '/service-app/village/score/item/getScoreItemByContent'),
+  getScoreItemByContent: op<ScoreItemsQuery, ScoreItemContent[]>('GET', '/service-app/village/score/item/getScoreItemByContent'),
   /** answers the new application's id */
   createApproval: op<PointsApplication, string | number>('POST', '/service-app/score/approval/create'),
-  updateApproval: op<PointsApplication>('PUT', '/service-app/score/approval/update'),
+  /** a truthy answer is success */
+  updateApproval: op<PointsApplication, unknown>('PUT', '/service-app/score/approval/update'),
   detailApproval: op<PointsApplicationQuery, PointsApplication>('GET', '/service-app/score/approval/detail'),
   revokeApproval: op<RevokeRequest>('POST', '/service-app/score/approval/revoke'),
   approveApproval: op<ApprovalDecision>('POST', '/service-app/score/approval/approve'),

@@ -1,0 +1,65 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import UpImg from './upImg.vue'
+import { setFake } from '@/platform/testing/fakes'
+import * as ui from '@/platform/ui'
+import { settings } from '@/app/settings'
+import { onNetworkTypeChange, resetRequestState } from '@/services/request'
+import { fakeObjectStore } from '@/platform/testing/objectStore'
+import type { PickedFile } from '@/platform/device/album'
+
+let uploaded: string[]
+let failing: Set<string>
+let toasts: string[]
+let mounted: Array<{ unmount(): void }> = []
+
+const file = (name: string, width = 800, height = 600): PickedFile => ({ path: `blob:${name}`, name, size: 1000, width, height, type: 'image/png' })
+
+beforeEach(() => {
+  resetRequestState()
+  onNetworkTypeChange({ networkType: 'wifi' })
+  toasts = []
+  vi.spyOn(ui, 'showToast').mockImplementation((o) => void toasts.push(typeof o === 'string' ? o : o.title))
+  ;({ uploaded, failing } = fakeObjectStore())
+})
+afterEach(() => {
+  for (const w of mounted) w.unmount()
+  mounted = []
+  vi.restoreAllMocks()
+})
+
+function grid(props: Record<string, unknown>, picked: PickedFile[]) {
+  setFake('album', { chooseImage: async () => ({ tempFilePaths: picked.map((f) => f.path), tempFiles: picked }) })
+  const w = mount(UpImg, { props })
+  mounted.push(w)
+  return w
+}
+
+describe('the picture grid', () => {
+  it.each([
+    // held, max, picked → uploaded, toasts, pictures
+    ['room for one of three', '', 1, [file('a.png'), file('b.png'), file('c.png')], ['blob:a.png'], ['最多只能上传1张图片'], 1],
+    ['a HEIC and a too large picture skipped', 'https://x/1.png', 9, [file('a.HEIC'), file('big.png', 4096, 4096), file('ok.png', 4096, 4095)], ['blob:ok.png'], ['图片格式不正确', '图片尺寸过大'], 2],
+    ['a failed upload goes on with the next', '', 9, [file('bad.png'), file('good.png')], ['blob:good.png'], ['上传失败，请重试'], 1],
+  ])('%s', async (_what, picIds, maxNum, picked, sent, said, count) => {
+    failing.add('blob:bad.png')
+    const w = grid({ picIds, maxNum }, picked)
+    await (w.vm as unknown as { chooseImg(): Promise<void> }).chooseImg()
+    await flushPromises()
+    expect(uploaded).toEqual(sent)
+    expect(toasts).toEqual(said)
+    expect(w.findAll('.qy-up-img__picture')).toHaveLength(count)
+    const last = w.emitted('upImg')?.at(-1)?.[0] as string
+    expect(last.split(',')).toHaveLength(count)
+    expect(last.split(',').at(-1)).toMatch(new RegExp(`^${settings.ossImageHost}/mirelManage/`))
+  })
+
+  it('follows its input, removes a picture and hands the rest back', async () => {
+    const w = grid({ picIds: ['https://x/1.png', 'https://x/2.png'], maxNum: 9 }, [])
+    expect(w.find('.qy-up-img__count').text()).toBe('图片 2/9')
+    await w.findAll('.qy-up-img__remove')[0].trigger('click')
+    expect(w.emitted('upImg')).toEqual([['https://x/2.png']])
+    await w.setProps({ picIds: '' })
+    expect(w.findAll('.qy-up-img__picture')).toHaveLength(0)
+  })
+})
