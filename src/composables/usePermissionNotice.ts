@@ -8,17 +8,27 @@ export const CALL_NOTICE = { title: '通话权限使用说明', text: '为了帮
 export const STORAGE_NOTICE = { title: '存储权限使用说明', text: '为了帮您实现分享照片，保存照片功能。' } as const
 export const CALL_DELAY = 4000
 
-/** Shows the call notice at once, dials 4000 ms later, hides the notice when the call request ends. */
+/**
+ * Shows the call notice at once, dials 4000 ms later, hides the notice when
+ * the call request ends. A tap while a call is being prepared places no
+ * second call.
+ */
 export function usePhoneCall() {
   const callNotice = ref(false)
+  let pending = false
   function call(phoneNumber: string | number | null | undefined): void {
     if (phoneNumber === null || phoneNumber === undefined || String(phoneNumber) === '') return
+    if (pending) return
+    pending = true
     callNotice.value = true
     setTimeout(() => {
       phone
         .makePhoneCall({ phoneNumber: String(phoneNumber) })
         .catch(() => {})
-        .finally(() => (callNotice.value = false))
+        .finally(() => {
+          pending = false
+          callNotice.value = false
+        })
     }, CALL_DELAY)
   }
   return { callNotice, call }

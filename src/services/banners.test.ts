@@ -35,6 +35,22 @@ describe('openBanner', () => {
     expect(nav.mock.calls.map((c) => c[0].url)).toEqual(url ? [url] : [])
   })
 
+  // the market's banners: an article always opens the post detail page
+  it.each<[string, Partial<Banner>, string | null]>([
+    ['a matter', { type: 1, insideType: 3, parameter: '4001', articleType: 2 }, '/pagesPastoral/pages/postedDetail/index?id=4001'],
+    ['a farming tip', { type: 1, insideType: 3, parameter: '70', articleType: 8 }, '/pagesPastoral/pages/postedDetail/index?id=70'],
+    ['no article type', { type: 1, insideType: '3', parameter: '71' }, '/pagesPastoral/pages/postedDetail/index?id=71'],
+    ['goods', { type: 1, insideType: 1, parameter: '9301' }, '/pagesMarket/pages/commodityDetail/commodityDetail?id=9301'],
+    ['type 5', { type: 5, insideType: 3, parameter: '1' }, null],
+    ['a web page on a host not allowed', { type: 2, parameter: 'http://evil.example.com/a' }, null],
+  ])('on the market, %s', (_name, banner, url) => {
+    const nav = vi.spyOn(router, 'navigateTo').mockImplementation(() => undefined)
+    const toast = vi.spyOn(ui, 'showToast').mockImplementation(() => undefined)
+    openBanner({ banner: 'b.png', ...banner }, { articleAsPost: true })
+    expect(nav.mock.calls.map((c) => c[0].url)).toEqual(url ? [url] : [])
+    if (banner.type === 2) expect(toast).toHaveBeenCalledWith({ title: '暂不支持打开该链接', icon: 'none' })
+  })
+
   it('encodes a parameter put into a query', () => {
     const nav = vi.spyOn(router, 'navigateTo').mockImplementation(() => undefined)
     openBanner({ banner: '', type: 1, insideType: 1, parameter: '3&x=1' })

@@ -81,6 +81,8 @@ describe('share host by environment', () => {
     }))
     const m = await import('./share')
     expect(m.shareHost()).toBe(expected)
+    // goods are shared on the production page in every environment
+    expect(m.goodsShareLink(123)).toBe(`${settings.shareHostProduction}/index.html#/blank?skip=0&id=123`)
   })
 })
 

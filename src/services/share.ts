@@ -10,7 +10,7 @@ import { imageCompress } from '@/platform/imageCompress'
 import { isNotSupported } from '@/platform/service'
 import { getPlatform } from '@/platform/system'
 import { showToast } from '@/platform/ui'
-import { getArticleTypeLabel } from '@/types/enums'
+import { getArticleTypeLabel, ShareSkipCode } from '@/types/enums'
 import type { ShareItem, ShareOption, WeChatScene } from '@/types/share'
 import { environments, envConfig } from './env'
 
@@ -148,4 +148,14 @@ export async function compressShareImage(url: string, maxSize = SHARE_IMAGE_MAX_
   } finally {
     releaseFile(original)
   }
+}
+
+/** A goods item's share link: always on the production share page, whichever environment is active. */
+export function goodsShareLink(id: unknown): string {
+  return shareLink(ShareSkipCode.goods, id, settings.shareHostProduction)
+}
+
+/** Shares a goods item to WeChat under its title, with the fixed share picture; rejects when the share fails. */
+export function shareGoodsToWeChat(goods: { id?: unknown; title?: string | null }, scene: WeChatScene): Promise<void> {
+  return sendToWeChat({ title: goods.title ?? '', summary: '', href: goodsShareLink(goods.id), imageUrl: settings.shareDefaultImage }, scene)
 }

@@ -195,6 +195,14 @@ export const villageRoleLabels = {
   3: '村民',
 } as const satisfies Record<VillageRole, string>
 
+/** State of a goods item. */
+export const GoodsStatus = {
+  onSale: 1,
+  offShelf: 2,
+  outOfStock: 3,
+} as const
+export type GoodsStatus = ValueOf<typeof GoodsStatus>
+
 export const PayType = {
   weChatPay: 1,
   alipay: 2,

@@ -50,6 +50,15 @@ export function getStarList(score: number | string): string[] {
   return out
 }
 
+export type StarKind = 'full' | 'half' | 'empty'
+
+/** Five stars for a score: star k is full at k or more, half between k − 1 and k, else empty. */
+export function starRow(fraction: unknown): StarKind[] {
+  const n = Number(fraction)
+  const score = Number.isFinite(n) ? n : 0
+  return [1, 2, 3, 4, 5].map((k) => (score >= k ? 'full' : score > k - 1 ? 'half' : 'empty'))
+}
+
 export function imgPreview(list: unknown[] | null | undefined, index?: number, key = 'url'): void {
   const items = list ?? []
   let urls: string[]

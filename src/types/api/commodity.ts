@@ -6,24 +6,70 @@ export interface GoodsInfoQuery {
   goodId: Id
 }
 
+/** One value of a specification group. */
+export interface SpecItem {
+  id: Id
+  item?: string
+}
+
+/** A specification group of a goods item; the chooser writes the chosen value into it. */
+export interface SpecGroup {
+  name?: string
+  infoList?: SpecItem[]
+  /** written by the chooser: id of the chosen value */
+  comId?: Id
+  /** written by the chooser: text of the chosen value */
+  namelist?: string
+}
+
 export interface GoodsDetail {
   id?: Id
   title?: string
-  /** 2 off the shelf */
+  /** `GoodsStatus`: 1 on sale, 2 off the shelf, 3 out of stock */
   status?: number
+  /** the carousel's pictures */
+  imgList?: string[]
+  cover?: string
+  /** the lowest price, in yuan */
+  lowMoney?: number | string
+  labelName?: string
   /** rich text */
   content?: string
+  specInfoList?: SpecGroup[]
+  villageId?: Id | null
+  villageImg?: string
+  villageName?: string
+  /** the seller's phone */
+  belongPhone?: string
+  /** the average evaluation, 0 to 5 */
+  goodsScore?: number | string
 }
 
 export interface SpecQuery {
-  specId: Id
+  /** the chosen value ids, in group order (sent joined by ",") */
+  specId: Id | Id[]
   goodsId: Id
 }
 
+/** One combination of specification values. */
 export interface GoodsSpec {
   id?: Id
-  /** the stock */
+  /** the unit price, in yuan */
+  price?: number | string
+  /** the stock; 0 or none: out of stock */
   storeCount?: number
+  /** the combination's picture; may be empty */
+  specImg?: string
+}
+
+/** One buyer's evaluation of a goods item. */
+export interface GoodsEvaluation {
+  head?: string
+  nickname?: string
+  /** the score, 0 to 5 */
+  fraction?: number | string
+  content?: string
+  imgList?: string[] | null
 }
 
 export interface GoodsEvaluateQuery extends PageQuery {

@@ -7,8 +7,30 @@ export interface GoodsCard {
   id: Id
   title?: string
   cover?: string
+  /** the label chip; none when empty */
+  labelName?: string
+  /** the lowest price, in yuan */
   lowMoney?: number | string
+  /** how many have bought it */
   buyNum?: number
+  /** picture and name of the selling village */
+  villageCover?: string
+  name?: string
+}
+
+/** A goods category of the market (or of the health guide). */
+export interface GoodsCategory {
+  id: Id
+  title?: string
+  icon?: string
+}
+
+/** A village shop with some of its goods. */
+export interface ShopVillage {
+  villageId: Id
+  cover?: string
+  name?: string
+  goodsList?: GoodsCard[]
 }
 
 export interface MarketGoodsQuery extends PageQuery {

@@ -6,6 +6,7 @@ import type { ListResult, Loose, PageResult } from '@/types/common'
 import type {
   GoodsDetail,
   GoodsEvaluateQuery,
+  GoodsEvaluation,
   GoodsInfoQuery,
   GoodsSpec,
   MyEvaluationsQuery,
@@ -15,7 +16,7 @@ import type {
 export const commodity = {
   getGoodsInfo: op<GoodsInfoQuery, GoodsDetail>('GET', '/qinyu-order/agricultural/goodsInfo', { quiet: true }),
   getSpec: op<SpecQuery, GoodsSpec>('GET', '/qinyu-order/agricultural/getSpec', { quiet: true }),
-  getGoodsEvaluate: op<GoodsEvaluateQuery, PageResult<Loose>>('GET', '/qinyu-order/agricultural/getGoodsEvaluate', {
+  getGoodsEvaluate: op<GoodsEvaluateQuery, PageResult<GoodsEvaluation>>('GET', '/qinyu-order/agricultural/getGoodsEvaluate', {
     quiet: true,
   }),
   getEvaluateList: op<MyEvaluationsQuery, ListResult<Loose>>('GET', '/qinyu-order/goodsOrder/getEvaluateList', {
