@@ -12,6 +12,8 @@ export const moreRules = {
   tenPerPage: (total: number, pageNo: number) => !(10 * pageNo >= total),
   /** the jobs board: more while total > pageNo × pageSize */
   greater: (total: number, pageNo: number, pageSize: number) => total > pageNo * pageSize,
+  /** lists without a trusted total: a page with fewer rows than asked for is the last */
+  fullPage: (_total: number, _pageNo: number, pageSize: number, rows: number) => rows >= pageSize,
 } as const
 
 export type MoreRule = keyof typeof moreRules
@@ -75,7 +77,7 @@ export function usePagedList<T>(
       total.value = t
       pageNo.value = page
       failed.value = false
-      status.value = hasMore(t, page, pageSize) ? 'loadmore' : 'nomore'
+      status.value = hasMore(t, page, pageSize, rows.length) ? 'loadmore' : 'nomore'
       afterSignIn.loaded()
     } catch (err) {
       if (mine !== generation) return

@@ -27,16 +27,41 @@ export interface WorkflowNode {
   isEdit?: boolean
 }
 
+/** One step of an application: the node it waits in, or the step that decided it. */
+export interface ApprovalRecord {
+  /** the approvers of the node */
+  approvalUserVOList?: Array<Loose & { name?: string }>
+  /** the official who decided */
+  approverUserName?: string
+  approverTime?: string
+  comment?: string
+}
+
+/** What a settle-in application asks for. */
+export interface SettleInBind {
+  villageId?: Id
+  villageName?: string
+  head?: string
+  userName?: string
+  householderName?: string
+  /** a cadre's post; empty for a villager */
+  posts?: string
+  region?: string
+  telephone?: string
+}
+
 /** An application as the approval pages show it. */
 export interface ApprovalDetail {
   id?: Id
   status?: ApprovalStatus
   approvalNode?: number | string
   submitUid?: Id
+  submitName?: string
   submitTime?: string
   /** a settle-in */
-  villageBind?: Loose & { villageId?: Id }
+  villageBind?: SettleInBind & Loose
   /** a profile change */
   userBaseInfoUpdate?: Loose
-  approvalRecordList?: Loose[]
+  /** the first is the node the application waits in, or the step that decided it */
+  approvalRecordList?: ApprovalRecord[]
 }

@@ -7,6 +7,8 @@ import type { BindStatusValue, VillageRole } from './enums'
 export interface AreaNode {
   id: Id
   name: string
+  /** the parent's id */
+  pid?: Id
 }
 
 export interface AreaChildrenQuery {

@@ -10,7 +10,8 @@ export interface CancelFollowRequest {
 }
 
 export interface CityIdQuery {
-  cityId: Id
+  /** without it, the back-end's own choice of villages */
+  cityId?: Id
 }
 
 export interface VillageNameQuery {
@@ -22,31 +23,28 @@ export interface HouseholderQuery extends PageQuery {
   name?: string
 }
 
-export interface Household {
-  id?: Id
-  familyId?: Id
-  householderName?: string
-  name?: string
-}
-
 export interface VillageRegion {
   id: Id
   name?: string
 }
 
-/** A villager's or cadre's request to settle in a village. */
+/** A villager's or cadre's request to settle in a village; the applicant is the signed-in user. */
 export interface SettleInRequest {
   villageId: Id
-  familyId?: Id
+  /** the family joined; empty for a householder */
+  familyId: Id | ''
   userName: string
-  isHouseholder?: number
-  householderName?: string
-  head?: string
-  regionId?: Id
-  region?: string
-  telephone?: string
-  villageAddress?: string
-  posts?: string
+  isHouseholder: boolean
+  /** empty for a householder */
+  householderName: string
+  head: string
+  regionId: Id | ''
+  region: string
+  telephone: string
+  /** the village's address as the picker listed it; empty when the village came with the page */
+  villageAddress: string
+  /** a cadre's post; empty for a villager */
+  posts: string
 }
 
 /** A change of the villager's own profile, sent for approval. */

@@ -5,6 +5,7 @@ import { op, type ModuleSpec } from '../define'
 import type { IdQuery, ListResult, Loose, NoData, PageQuery, PageResult } from '@/types/common'
 import type { ArticleListItem } from '@/types/article'
 import type { ApprovalDetail } from '@/types/approval'
+import type { FamilyMember, HouseholderOption, VillageOpenState } from '@/types/membership'
 import type { VillageApplyRequest, VillageCard, VillageIdQuery } from '@/types/village'
 import type {
   ApplicationItem,
@@ -12,7 +13,6 @@ import type {
   CancelFollowRequest,
   CityIdQuery,
   FamilyIdQuery,
-  Household,
   HouseholderQuery,
   InteractiveNotice,
   MyApplicationsQuery,
@@ -32,7 +32,7 @@ export const villageFrom = {
   villageApply: op<VillageApplyRequest, string>('POST', '/service-app/village/apply'),
   cityList: op<CityIdQuery, ListResult<VillageCard>>('GET', '/service-app/village/city/list'),
   villageSearch: op<VillageNameQuery, ListResult<VillageCard>>('GET', '/service-app/village/search'),
-  householderList: op<HouseholderQuery, PageResult<Household>>('GET', '/service-app/family/all/page/V2'),
+  householderList: op<HouseholderQuery, PageResult<HouseholderOption>>('GET', '/service-app/family/all/page/V2'),
   regionList: op<VillageIdQuery, VillageRegion[]>('GET', '/service-app/region/list'),
   /** answers the application id */
   workflowapproval: op<SettleInRequest, string | number>('POST', '/service-app/village/approval/workflow/bind/approval'),
@@ -46,7 +46,7 @@ export const villageFrom = {
   nationList: op<NoData, Loose[]>('GET', '/service-user/nation/list'),
   approvalStatue: op<NoData>('GET', '/service-app/village/approval/workflow/my/bind/approval/status'),
   bindapproval: op<NoData>('GET', '/service-app/village/approval/workflow/my/cadre/bind/approval/status'),
-  myList: op<FamilyIdQuery, Loose[]>('GET', '/service-app/family/my/list'),
+  myList: op<FamilyIdQuery, FamilyMember[]>('GET', '/service-app/family/my/list'),
   getSystemCount: op<NoData, number>('GET', '/service-notify/notify/getSystemCount'),
   getCommentCount: op<NoData, number>('GET', '/service-notify/notify/getCommentCount'),
   getSupportCount: op<NoData, number>('GET', '/service-notify/notify/getSupportCount'),
@@ -63,7 +63,7 @@ export const villageFrom = {
     'GET',
     '/service-app/village/approval/workflow/get/my/application',
   ),
-  applystatus: op<NoData, Loose | null>('GET', '/service-app/village/apply/status'),
+  applystatus: op<NoData, VillageOpenState | null>('GET', '/service-app/village/apply/status'),
   applycancel: op<ApplyCancelRequest>('GET', '/service-app/village/apply/cancel'),
   statusNew: op<NoData>('GET', '/service-app/village/approval/workflow/my/cadre/bind/approval/status/new'),
 
