@@ -140,7 +140,7 @@ test('a cadre writes a text, picks a place near him, presses back and keeps it a
   await openApp(page, { hash: `/${GOVERN}`, storage: { token: 'tk-cadre', id: 1002, labelId: 2, villageId: 1 } })
   await navigate(page, 'navigateTo', `/${EDITOR}?villageId=1&type=2`)
   const editor = pageOf(page, EDITOR)
-  await expect(editor.locator('.qy-trend-editor__card')).toHaveAttribute('aria-busy', 'false')
+  await expect(editor.locator('.qy-editor__card')).toHaveAttribute('aria-busy', 'false')
 
   // nothing written: the prompt only asks, and "取消" stays
   await page.goBack()

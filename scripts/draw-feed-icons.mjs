@@ -1,6 +1,7 @@
-// Draws the village feed's pictures (public/static/…) from the SVG below with
-// the e2e Chromium: `node scripts/draw-feed-icons.mjs`. Run it again after
-// changing a drawing; the PNGs are committed.
+// Draws the village feed's and the messages tab's pictures (public/static/…)
+// from the SVG below with the e2e Chromium: `node scripts/draw-feed-icons.mjs
+// [name …]` (all of them when no name is given). Run it again after changing a
+// drawing; the PNGs are committed.
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { dirname } from 'node:path'
 import { chromium } from '@playwright/test'
@@ -37,11 +38,16 @@ const pictures = {
   'pastoral/icon6.png': tile('#7FD3C4', '#2FB3A0', `<path d="M42 34h26M42 48h26M42 62h26"/><circle cx="30" cy="34" r="2" fill="#fff"/><circle cx="30" cy="48" r="2" fill="#fff"/><circle cx="30" cy="62" r="2" fill="#fff"/>`),
   'pastoral/icon7.png': tile('#A58CFF', '#7457F0', `<path d="M26 30h44v28H46l-12 10V58h-8z"/><path d="M38 44h20"/>`),
   'pastoral/icon8.png': tile('#FFD24D', '#F5A623', `<path d="M48 24l6.6 13.6 15 2.1-10.8 10.5 2.6 14.9L48 58l-13.4 7.1 2.6-14.9L26.4 39.7l15-2.1z"/>`),
+  // messages tab: system messages (a bell), interaction messages (two speech bubbles)
+  'system.png': tile('#6AA8FF', '#3D7CF0', `<path d="M34 62V46a14 14 0 0 1 28 0v16l4 4H30z"/><path d="M43 70a5 5 0 0 0 10 0"/>`),
+  'interaction.png': tile('#4FC08D', '#2BA471', `<path d="M24 30h34v22H40l-9 8v-8h-7z"/><path d="M64 40h8v20h-6v7l-8-7H46"/>`),
 }
+const only = process.argv.slice(2)
 
 const browser = await chromium.launch({ executablePath: findChromium() ?? undefined })
 const page = await browser.newPage({ deviceScaleFactor: 3 })
 for (const [name, svg] of Object.entries(pictures)) {
+  if (only.length && !only.includes(name)) continue
   const size = Number(/width="(\d+)"/.exec(svg)[1]) / 2
   await page.setViewportSize({ width: size, height: size })
   await page.setContent(`<html><body style="margin:0;background:transparent"><img style="display:block;width:${size}px;height:${size}px" src="data:image/svg+xml;base64,${Buffer.from(svg).toString('base64')}"></body></html>`)

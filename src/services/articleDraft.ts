@@ -3,7 +3,7 @@
 // checks that stop an action. The back-end takes the author from the token.
 import { getCurrentPages } from '@/platform/router'
 import { showLoading, showToast } from '@/platform/ui'
-import type { ArticleCreateRequest, ArticleDetail, Topic } from '@/types/article'
+import type { ArticleCategory, ArticleCreateRequest, ArticleDetail, Topic } from '@/types/article'
 import type { Id } from '@/types/common'
 import type { ArticleType } from '@/types/enums'
 import { EditorMode, HAS_EDIT_DRAFT, type EditorFields, type EditorQuery } from '@/types/draft'
@@ -17,6 +17,7 @@ export const DRAFT_PATHS = {
   createEditDraft: '/service-article/portal/article/createArticleDraft',
   updateEditDraft: '/service-article/portal/article/editArticleDraft',
   release: '/service-article/portal/article/releaseArticleDraft',
+  categories: '/service-article/portal/article/getArticleCategory',
 } as const
 
 /** What the place row shows until a place is known. */
@@ -29,7 +30,8 @@ function text(v: unknown): string {
   return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : ''
 }
 
-function decoded(v: string | undefined): string {
+/** A query value as its opener wrote it before encoding. */
+export function queryText(v: string | undefined): string {
   try {
     return decodeURIComponent(v ?? '')
   } catch {
@@ -39,10 +41,10 @@ function decoded(v: string | undefined): string {
 
 export function readEditorQuery(query: Record<string, string | undefined>): EditorQuery {
   return {
-    type: decoded(query.type),
-    articleId: decoded(query.articleId),
-    editDraftStatus: decoded(query.editDraftStatus),
-    villageId: decoded(query.villageId),
+    type: queryText(query.type),
+    articleId: queryText(query.articleId),
+    editDraftStatus: queryText(query.editDraftStatus),
+    villageId: queryText(query.villageId),
   }
 }
 
@@ -55,20 +57,28 @@ export function hasEditDraft(q: EditorQuery): boolean {
   return q.editDraftStatus === HAS_EDIT_DRAFT
 }
 
+/** The first of the user's saved drafts of a type, loaded whole; null when there is none. */
+export async function loadFirstDraft(articleType: ArticleType): Promise<ArticleDetail | null> {
+  const res = await $Request<{ list?: Array<{ id?: Id | null }> } | null>({ url: DRAFT_PATHS.draftList, data: { articleType } })
+  const first = Array.isArray(res?.list) ? res.list[0] : undefined
+  if (!first || first.id === undefined || first.id === null || first.id === '') return null
+  return (await $Request<ArticleDetail | null>({ url: DRAFT_PATHS.detail, data: { articleId: first.id } })) ?? null
+}
+
+/** The published article itself, for the editors that edit without edit drafts. */
+export async function loadArticle(articleId: string): Promise<ArticleDetail | null> {
+  return (await $Request<ArticleDetail | null>({ url: DRAFT_PATHS.detail, data: { articleId } })) ?? null
+}
+
 /**
  * The record an editor starts from: in new mode the first saved draft of the
  * type, in edit mode the article's edit draft when it has one, else the
  * article. Null when there is none; a failure has been told by the wrapper.
  */
 export async function loadEditorRecord(q: EditorQuery, articleType: ArticleType): Promise<ArticleDetail | null> {
-  if (!isEditMode(q)) {
-    const res = await $Request<{ list?: Array<{ id?: Id | null }> } | null>({ url: DRAFT_PATHS.draftList, data: { articleType } })
-    const first = Array.isArray(res?.list) ? res.list[0] : undefined
-    if (!first || first.id === undefined || first.id === null || first.id === '') return null
-    return (await $Request<ArticleDetail | null>({ url: DRAFT_PATHS.detail, data: { articleId: first.id } })) ?? null
-  }
-  const url = hasEditDraft(q) ? DRAFT_PATHS.editDraft : DRAFT_PATHS.detail
-  return (await $Request<ArticleDetail | null>({ url, data: { articleId: q.articleId } })) ?? null
+  if (!isEditMode(q)) return loadFirstDraft(articleType)
+  if (!hasEditDraft(q)) return loadArticle(q.articleId)
+  return (await $Request<ArticleDetail | null>({ url: DRAFT_PATHS.editDraft, data: { articleId: q.articleId } })) ?? null
 }
 
 function given(v: unknown): boolean {
@@ -124,6 +134,23 @@ export function stopsAt(checks: readonly EditorCheck[]): boolean {
   if (failed.loading) showLoading({ title: failed.loading })
   else if (failed.toast) showToast({ title: failed.toast, icon: 'none' })
   return true
+}
+
+/** The categories of an article type in the back-end's order; a failure has been told by the wrapper and rejects. */
+export async function fetchArticleCategory(articleType: ArticleType): Promise<ArticleCategory[]> {
+  const res = await $Request<ArticleCategory[] | null>({ url: DRAFT_PATHS.categories, data: { articleType } })
+  return Array.isArray(res) ? res : []
+}
+
+/**
+ * After the release of an edit: the notice page below loads its record again
+ * and shows nothing of the old one meanwhile.
+ */
+export function reloadDetailBelow(): void {
+  const below = getCurrentPages().at(-2)?.vm
+  if (!below) return
+  if (typeof below.articleDetail === 'function') void below.articleDetail()
+  if ('detailInfo' in below) below.detailInfo = {}
 }
 
 /** Closes the action sheet of the page below (the post detail that opened the edit). */

@@ -16,11 +16,15 @@ export interface UserProfileUpdate {
   signature?: string
 }
 
+/** One cadre of a village's cadre list; the rest of the row travels with it unchanged. */
 export interface VillageCadre {
   userId: Id
-  name?: string
+  userName?: string
+  /** picture address */
   head?: string
+  /** the post in the village */
   posts?: string
+  [more: string]: unknown
 }
 
 /** The WeChat user info bound from the me-tab prompt. */

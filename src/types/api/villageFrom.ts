@@ -3,6 +3,7 @@
 import type { Id, PageQuery } from '../common'
 import type { ApprovalStatus } from '../approval'
 import type { FollowTargetType } from '../enums'
+import type { ArticleListItem } from '../article'
 
 export interface CancelFollowRequest {
   followerId: Id
@@ -86,22 +87,72 @@ export interface FamilyIdQuery {
   familyId: Id
 }
 
-/** A like or comment notice. */
-export interface InteractiveNotice {
-  id: Id
-  articleId?: Id
-  articleType?: number
-  content?: string
-  createdAt?: string
+/** A villager matter the user follows, with its handling state and reply. */
+export interface FollowedMatter extends ArticleListItem {
+  villageName?: string
+  categoryName?: string
+  videoIdsList?: string[] | null
+  followCounts?: number
+  /** the handling state; 6 means rated */
+  approvalStatus?: number | string
+  approvalAbstract?: string | null
+  /** stars, halves allowed */
+  approvalScore?: number | string | null
+  replyUserHead?: string | null
+  replyUserName?: string | null
+  replyContent?: string | null
 }
 
+/** A comment or like notice (interaction messages). */
+export interface InteractiveNotice {
+  id: Id
+  /** 0 unread, 1 read */
+  isRead?: number
+  /** who commented or liked */
+  userHead?: string
+  userNickname?: string
+  createdAt?: string
+  /** the comment (comment rows) */
+  commentContent?: string
+  /** a picture of the article */
+  img?: string | null
+  /** a video of the article (like rows) */
+  video?: string | null
+  /** compared by value: sometimes sent as text */
+  articleType?: number | string
+  /** the article of a comment row */
+  articleId?: Id
+  /** the article of a like row */
+  targetId?: Id
+}
+
+/** How a system notice went: an approval, a reply, a correction, a homestay … */
 export interface SystemNotice {
   id: Id
-  /** 1, 2 and 4 open the approval page */
-  type?: number
-  title?: string
-  content?: string
+  /** 0 unread, 1 read */
+  isRead?: number
+  /** 1, 2, 4 approvals, 6 genealogy access, 7 correction, 8 and 9 with a reason, 10 homestay, 11 points */
+  noticeType?: number | string
+  /** 4 taken down, 5 and 6 applications, 8 reply, 9 assignment, 10 genealogy access, 11 correction or points */
+  typeCategory?: number | string
+  /** "article", "approve" or "notice" */
+  targetType?: string | null
+  /** "score_approve", "genealogy_approve", "homestay_status_close" or "homestay_status_open" */
+  action?: string | null
+  /** the process state as a decimal code ("1", "2", …) */
+  processStatus?: string | number | null
+  processTitle?: string
+  processContent?: string | null
+  userNickname?: string | null
+  userId?: Id
+  submitAt?: string | null
   createdAt?: string
+  approvalId?: Id
+  articleType?: number | string | null
+  targetId?: Id
+  genealogyId?: Id
+  /** present on homestay notices */
+  json?: string | null
 }
 
 export interface NoticeReadRequest {

@@ -196,7 +196,7 @@ describe('the village-news editor: what is never lost or sent twice', () => {
     page = await mountPage(PublishTrend, { query: NEW, route: ROUTE, attachTo: document.body })
     const w = page.wrapper
     expect(w.find('#qy-trend-title').attributes('readonly')).toBeDefined()
-    expect(w.find('.qy-trend-editor__lock').exists()).toBe(true)
+    expect(w.find('.qy-editor__lock').exists()).toBe(true)
     expect(w.findAll('.qy-upload__start-btn').every((b) => b.attributes('disabled') !== undefined)).toBe(true)
     // actions wait for the record too
     ;(w.vm as any).handlePublish()

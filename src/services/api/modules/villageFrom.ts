@@ -3,7 +3,6 @@
 
 import { op, type ModuleSpec } from '../define'
 import type { IdQuery, ListResult, Loose, NoData, PageQuery, PageResult } from '@/types/common'
-import type { ArticleListItem } from '@/types/article'
 import type { ApprovalDetail } from '@/types/approval'
 import type { FamilyMember, HouseholderOption, VillageOpenState } from '@/types/membership'
 import type { VillageApplyRequest, VillageCard, VillageIdQuery } from '@/types/village'
@@ -13,6 +12,7 @@ import type {
   CancelFollowRequest,
   CityIdQuery,
   FamilyIdQuery,
+  FollowedMatter,
   HouseholderQuery,
   InteractiveNotice,
   MyApplicationsQuery,
@@ -27,7 +27,7 @@ import type {
 export const villageFrom = {
   follower: op<PageQuery, PageResult<VillageCard>>('GET', '/service-user/follower/villagePage'),
   cancelFollow: op<CancelFollowRequest>('GET', '/service-user/follower/cancelFollow'),
-  articlePage: op<PageQuery, PageResult<ArticleListItem>>('GET', '/service-user/follower/articlePage'),
+  articlePage: op<PageQuery, PageResult<FollowedMatter>>('GET', '/service-user/follower/articlePage'),
   /** answers "申请成功" when the application is filed */
   villageApply: op<VillageApplyRequest, string>('POST', '/service-app/village/apply'),
   cityList: op<CityIdQuery, ListResult<VillageCard>>('GET', '/service-app/village/city/list'),
