@@ -1,5 +1,5 @@
-import { expect, test, type Locator, type Page } from '@playwright/test'
-import { fixtureLog, navigate, openApp, resetFixture, topRoute } from './helpers'
+import { expect, test, type Page } from '@playwright/test'
+import { expectLaidOut, fixtureLog, navigate, openApp, resetFixture, topRoute } from './helpers'
 
 test.beforeEach(async ({ page }) => {
   await resetFixture(page)
@@ -15,21 +15,6 @@ const DIRECTORY = 'pagesGovern/pages/ruralgenealogy/ruralgenealogy'
 const DOOR = 'pagesPedigree/pages/familyDetail/index'
 const HOME = 'pageGenealogy/page/Menupage/Menupage'
 const APPLY = '/service-app/village/approval/workflow/genealogy/genealogyAccessApproval'
-
-/** Boxes inside the 375 px wide screen that do not overlap one another. */
-async function expectLaidOut(items: Locator) {
-  const boxes = []
-  for (const el of await items.all()) boxes.push((await el.boundingBox())!)
-  for (const b of boxes) {
-    expect(b.x).toBeGreaterThanOrEqual(0)
-    expect(b.x + b.width).toBeLessThanOrEqual(375)
-  }
-  for (let i = 1; i < boxes.length; i++) {
-    const [a, b] = [boxes[i - 1], boxes[i]]
-    const apart = a.x + a.width <= b.x + 0.5 || a.y + a.height <= b.y + 0.5
-    expect(apart).toBe(true)
-  }
-}
 
 async function pickOption(page: Page, column: number, text: string) {
   await page.locator('.qy-region-picker .van-picker-column').nth(column).getByText(text, { exact: true }).click()
@@ -90,12 +75,12 @@ test('a visitor reads a surname’s hall names, finds 沁河村 by its district 
   await expect.poll(() => topRoute(page)).toBe(LIST)
   const list = pageOf(page, LIST).last()
   await expect(list.locator('.qy-label-t')).toHaveText('沁河村')
-  await expect(list.locator('.genealogy-card')).toHaveCount(5)
+  await expect(list.locator('.genealogy-card')).toHaveCount(6)
   await list.locator('.genealogy-card').filter({ hasText: '沁河陈氏族谱' }).click()
 
   await expect.poll(() => topRoute(page)).toBe(DOOR)
   const door = pageOf(page, DOOR)
-  await expect(door.locator('.family-head__count')).toHaveText('41')
+  await expect(door.locator('.family-head__count')).toHaveText('45')
   await expectLaidOut(door.locator('.access-bar__button'))
   await door.getByRole('button', { name: '密码访问' }).click()
   await door.getByPlaceholder('请输入访问密码验证').fill('1234')

@@ -1,6 +1,6 @@
 // Shared steps of the e2e specs: a clean fixture, the app opened at an
 // address, and the test hooks of the test build.
-import { expect, type Page } from '@playwright/test'
+import { expect, type Locator, type Page } from '@playwright/test'
 
 export const FIXTURE = `http://127.0.0.1:${process.env.FIXTURE_PORT ?? '4010'}`
 
@@ -49,4 +49,22 @@ export async function topRoute(page: Page): Promise<string> {
 export async function navigate(page: Page, call: 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab', url: string): Promise<void> {
   await page.evaluate(([c, u]) => (window as any).__qinyu.router[c]({ url: u }), [call, url] as const)
   await settled(page)
+}
+
+/**
+ * The items' boxes lie inside the 375 px wide screen (and above `bottom`
+ * when one is given) and do not overlap one another.
+ */
+export async function expectLaidOut(items: Locator, bottom?: number): Promise<void> {
+  const boxes = []
+  for (const el of await items.all()) boxes.push((await el.boundingBox())!)
+  for (const b of boxes) {
+    expect(b.x).toBeGreaterThanOrEqual(0)
+    expect(b.x + b.width).toBeLessThanOrEqual(375)
+    if (bottom !== undefined) expect(b.y + b.height).toBeLessThanOrEqual(bottom)
+  }
+  for (let i = 1; i < boxes.length; i++) {
+    const [a, b] = [boxes[i - 1], boxes[i]]
+    expect(a.x + a.width <= b.x + 0.5 || a.y + a.height <= b.y + 0.5).toBe(true)
+  }
 }

@@ -54,9 +54,35 @@ const pictures = {
   'enealogyCover.png': svg(180, 240, `<rect width="180" height="240" rx="8" fill="${BROWN}"/><rect x="10" y="10" width="160" height="220" rx="4" fill="none" stroke="${GOLD}" stroke-width="3"/><path d="M24 22v196M156 22v196" stroke="${GOLD}" stroke-width="2" opacity="0.6"/>`),
 }
 
+// the family tree: person icons by sex and state, the branch toggles, the portrait and the popup chips
+const person = (fill, alive) =>
+  svg(56, 56, `<circle cx="28" cy="28" r="26" fill="${alive ? fill : '#9A8F84'}"/><circle cx="28" cy="21" r="9" fill="#fff"/><path d="M12 45c2-10 8-14 16-14s14 4 16 14" fill="#fff"/>${alive ? '' : `<path d="M40 6h10v10" fill="none" stroke="#fff" stroke-width="3"/>`}`)
+const toggle = (plus) =>
+  svg(40, 40, `<circle cx="20" cy="20" r="18" fill="${PAPER}" stroke="${BROWN}" stroke-width="3"/><path d="M11 20h18${plus ? 'M20 11v18' : ''}" stroke="${BROWN}" stroke-width="4" stroke-linecap="round"/>`)
+const treePictures = {
+  'Maleliving.png': person('#4F7CAC', true),
+  'Maledeath.png': person('#4F7CAC', false),
+  'Femaleliving.png': person('#C8647A', true),
+  'Femaledeath.png': person('#C8647A', false),
+  'jia.png': toggle(true),
+  'jian.png': toggle(false),
+  'zuputoux.png': svg(128, 128, `<rect width="128" height="128" rx="16" fill="${PAPER}"/><circle cx="64" cy="50" r="22" fill="${GOLD}"/><path d="M24 112c4-24 20-34 40-34s36 10 40 34" fill="${GOLD}"/>`),
+  'jinian.png': svg(32, 32, `<path d="M16 4c5 6 8 10 8 15a8 8 0 0 1-16 0c0-5 3-9 8-15z" fill="#E5484D"/><rect x="12" y="24" width="8" height="6" rx="1" fill="${BROWN}"/>`),
+  'lingmu.png': svg(32, 32, `<path d="M8 28V14a8 8 0 0 1 16 0v14z" fill="none" stroke="${BROWN}" stroke-width="3"/><path d="M4 29h24" stroke="${BROWN}" stroke-width="3" stroke-linecap="round"/><path d="M16 12v8M13 15h6" stroke="${BROWN}" stroke-width="2.5"/>`),
+  'qiehuan.png': svg(32, 32, `<g fill="none" stroke="${BROWN}" stroke-width="3" stroke-linecap="round" stroke-linejoin="round"><path d="M5 11h20l-5-5M27 21H7l5 5"/></g>`),
+  'search-brown.png': svg(32, 32, `<g fill="none" stroke="#A08060" stroke-width="3" stroke-linecap="round"><circle cx="14" cy="14" r="9"/><path d="M21 21l7 7"/></g>`),
+  'radio-on.png': svg(40, 40, `<circle cx="20" cy="20" r="17" fill="${BROWN}"/><path d="M12 20l6 6 10-12" fill="none" stroke="#fff" stroke-width="4" stroke-linecap="round" stroke-linejoin="round"/>`),
+  'radio-off.png': svg(40, 40, `<circle cx="20" cy="20" r="16" fill="none" stroke="${GOLD}" stroke-width="3"/>`),
+  'pagesPedigree/lock.png': svg(32, 32, `<rect x="6" y="14" width="20" height="15" rx="3" fill="${BROWN}"/><path d="M10 14v-4a6 6 0 0 1 12 0v4" fill="none" stroke="${BROWN}" stroke-width="3"/><circle cx="16" cy="21" r="2.5" fill="${PAPER}"/>`),
+}
+Object.assign(pictures, treePictures)
+
+// `node scripts/draw-genealogy-pictures.mjs jia.png …` draws only the pictures named
+const only = process.argv.slice(2)
 const browser = await chromium.launch({ executablePath: findChromium() ?? undefined })
 const page = await browser.newPage({ deviceScaleFactor: 2 })
 for (const [name, picture] of Object.entries(pictures)) {
+  if (only.length && !only.includes(name)) continue
   const width = Number(/width="(\d+)"/.exec(picture)[1]) / 2
   const height = Number(/height="(\d+)"/.exec(picture)[1]) / 2
   await page.setViewportSize({ width: Math.ceil(width), height: Math.ceil(height) })

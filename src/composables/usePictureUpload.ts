@@ -1,7 +1,9 @@
 // Adding pictures from the album: the storage notice while the picker is
 // open, then each picked picture in order — refused when too large, else
 // uploaded through the request wrapper, the next waiting for the answer. A
-// failed upload ends the pick; what was added so far stays.
+// failed upload ends the pick; what was added so far stays. With an upload of
+// its own (straight to the object store), a failed picture is told and the
+// next one goes on.
 import { ref, type Ref } from 'vue'
 import type { PickedFile } from '@/platform/device/album'
 import { hideLoading, showLoading, showToast } from '@/platform/ui'
@@ -30,7 +32,14 @@ function errorCode(err: unknown): number | undefined {
   return Number.isFinite(c) ? c : undefined
 }
 
-export function usePictureUpload(pictures: Ref<string[]>, max = 9) {
+export interface PictureUploadOptions {
+  /** uploads one picked file and answers its address; a failure is told and skipped */
+  upload?: (file: PickedFile) => Promise<string>
+}
+
+export const UPLOAD_FAILED_TEXT = '上传失败，请重试'
+
+export function usePictureUpload(pictures: Ref<string[]>, max = 9, options: PictureUploadOptions = {}) {
   const { accessPopup, chooseImage } = useAlbumPick()
   const uploading = ref(false)
 
@@ -46,6 +55,10 @@ export function usePictureUpload(pictures: Ref<string[]>, max = 9) {
     }
     if (!files.length) return
     uploading.value = true
+    if (options.upload) {
+      showLoading({ title: '加载中...' })
+      return uploadEach(files, options.upload)
+    }
     // a refusal's toast is read before the next upload's indicator takes its place
     let refusalUntil = 0
     try {
@@ -72,6 +85,30 @@ export function usePictureUpload(pictures: Ref<string[]>, max = 9) {
       }
     } catch {
       // the request wrapper has told the user; the pictures after this one are not uploaded
+    } finally {
+      hideLoading()
+      uploading.value = false
+    }
+  }
+
+  // one picture after another; the loading indicator stays until a toast takes its place
+  async function uploadEach(files: PickedFile[], upload: (file: PickedFile) => Promise<string>): Promise<void> {
+    try {
+      for (const file of files) {
+        if (isTooLarge(file)) {
+          showToast({ title: '图片尺寸过大', icon: 'none' })
+          continue
+        }
+        let url: string
+        try {
+          url = await upload(file)
+        } catch {
+          showToast({ title: UPLOAD_FAILED_TEXT, icon: 'none' })
+          continue
+        }
+        if (typeof url === 'string' && url) pictures.value = [...pictures.value, url]
+        else showToast({ title: UPLOAD_FAILED_TEXT, icon: 'none' })
+      }
     } finally {
       hideLoading()
       uploading.value = false

@@ -37,3 +37,11 @@ export function getSystemInfo(): SystemInfo {
     appVersion: fake.appVersion ?? __APP_VERSION__,
   }
 }
+
+/** Calls `fn` whenever the window changes size; returns the stop. */
+export function onWindowResize(fn: () => void): () => void {
+  const w = globalThis.window
+  if (!w?.addEventListener) return () => {}
+  w.addEventListener('resize', fn, { passive: true })
+  return () => w.removeEventListener('resize', fn)
+}

@@ -8,6 +8,8 @@ declare module '@/types/storage' {
     province: string
     city: string
     district: string
+    /** the member search's terms, oldest first */
+    historyListP: string[]
   }
 }
 

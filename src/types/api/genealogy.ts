@@ -1,7 +1,8 @@
 // Request and answer shapes of genealogies, their feed, access and member corrections.
 
-import type { Id, Loose, PageQuery } from '../common'
+import type { Id, PageQuery } from '../common'
 import type { ApprovalDecision } from '../approval'
+import type { ArticleComment } from '../article'
 
 /** Where a genealogy's village lies, as its record carries it. */
 export interface GenealogyVillageInfo {
@@ -102,11 +103,27 @@ export interface GenealogyIdQuery {
   genealogyId: Id
 }
 
+/** A post of a genealogy's feed. */
 export interface GenealogyArticle {
   id: Id
   content?: string
   picIds?: string
   picIdsList?: string[]
+  /** the picture addresses, at most 6 */
+  picList?: string[] | null
+  publishUserHead?: string
+  publishUserName?: string
+  /** the publisher's village, as text */
+  villageInfo?: string
+  /** shown as it comes */
+  publishTime?: string
+  shareNum?: number | null
+  commentNum?: number | null
+  supportNum?: number | null
+  /** 1 when the signed-in user likes it */
+  supportStatus?: number
+  /** 1 when the signed-in user may delete it */
+  deleteFlag?: number
   createdAt?: string
 }
 
@@ -116,6 +133,30 @@ export interface GenealogyArticleCreate {
   status: number
   /** the user id */
   villageUserId: Id
+  /** the genealogy the post belongs to */
+  genealogyId?: Id
+}
+
+/** A query of a genealogy's feed. */
+export interface GenealogyFeedQuery extends PageQuery {
+  genealogyId?: Id
+}
+
+/** A comment of a genealogy post, or a reply one level down. */
+export interface GenealogyComment extends ArticleComment {
+  articleId?: Id
+  /** 1 when the signed-in user likes it */
+  commentSupportStatus?: number
+  commentSupportCount?: number | null
+  /** 1 when the signed-in user may delete it */
+  deleteStatus?: number
+  children?: GenealogyComment[]
+}
+
+/** A page of first-level comments of a genealogy post and the post's comment count. */
+export interface GenealogyCommentPage {
+  commentPage?: { list?: GenealogyComment[] | null; total?: number } | null
+  count?: number
 }
 
 export interface GenealogyCommentCreate {
@@ -195,4 +236,21 @@ export interface CorrectionDecision extends ApprovalDecision {
   villageGenealogyPedigreeApprovalBO: GenealogyMember
 }
 
-export type GenealogyStatistics = Loose
+/** The member counts of a genealogy, as the back-end counts them. */
+export interface GenealogyStatistics {
+  total?: number
+  manNum?: number
+  womanNum?: number
+  aliveNum?: number
+  deadNum?: number
+  /** members of the line bearing the family's surname (族丁) */
+  immediateFamilyNum?: number
+  /** living members of the line, sons-in-law married in counted, daughters married out not (红丁) */
+  immediateFamilyAliveNum?: number
+  unmarriedNum?: number
+  marriedNum?: number
+  uxorilocalNum?: number
+  divorceNum?: number
+  /** no marital state on record */
+  unknown?: number
+}

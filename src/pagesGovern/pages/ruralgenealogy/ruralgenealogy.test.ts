@@ -137,7 +137,7 @@ describe('the genealogy list', () => {
     const p = await openList({ villageId: '1', villageName: encodeURIComponent('沁河村') })
     expect(p.wrapper.find('.qy-label-t').text()).toBe('沁河村')
     const cards = p.wrapper.findAll('.genealogy-card')
-    expect(cards.map((c) => c.find('.genealogy-card__mine').exists())).toEqual([true, false, false, false, false])
+    expect(cards.map((c) => c.find('.genealogy-card__mine').exists())).toEqual([true, false, false, false, false, false])
     expect(cards[0].find('.genealogy-card__title').text()).toBe('陈氏沁河陈氏族谱')
     expect(cards[0].text()).toContain('[始迁祖]陈德厚')
     for (const c of cards.slice(0, 3)) await c.trigger('click')
@@ -165,7 +165,7 @@ describe('the genealogy list', () => {
     await reach(p)
     expect(p.wrapper.find('.genealogy-list__end').exists()).toBe(false)
     await type(p, '')
-    expect(p.wrapper.findAll('.genealogy-card')).toHaveLength(5)
+    expect(p.wrapper.findAll('.genealogy-card')).toHaveLength(6)
   })
 
   it('pull-down stops at once and starts again from page 1', async () => {

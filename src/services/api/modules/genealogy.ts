@@ -2,8 +2,8 @@
 // privacy and member corrections.
 
 import { op, type ModuleSpec } from '../define'
-import type { IdQuery, Loose, PageQuery, PageResult } from '@/types/common'
-import type { ArticleComment, ArticleIdQuery, CommentFloorPage, CommentIdQuery } from '@/types/article'
+import type { IdQuery, Loose, PageResult } from '@/types/common'
+import type { ArticleIdQuery, CommentIdQuery } from '@/types/article'
 import type { ApprovalDecision } from '@/types/approval'
 import type {
   AccessRequestsQuery,
@@ -16,7 +16,10 @@ import type {
   GenealogyAccessRequest,
   GenealogyArticle,
   GenealogyArticleCreate,
+  GenealogyComment,
   GenealogyCommentCreate,
+  GenealogyCommentPage,
+  GenealogyFeedQuery,
   GenealogyIdQuery,
   GenealogyMember,
   GenealogyPrivacySetting,
@@ -30,15 +33,15 @@ export const genealogy = {
   statisticsList: op<GenealogyIdQuery, GenealogyStatistics>('GET', '/service-app/village/genealogy/pedigree/statistics'),
   genealogyDeatil: op<IdQuery, Genealogy>('GET', '/service-app/app/Genealogy/detail'),
   pedigreecount: op<GenealogyIdQuery, number>('GET', '/service-app/village/genealogy/pedigree/count'),
-  articlePage: op<PageQuery, PageResult<GenealogyArticle>>('GET', '/service-article/app/genealogy/article/page'),
+  articlePage: op<GenealogyFeedQuery, PageResult<GenealogyArticle>>('GET', '/service-article/app/genealogy/article/page'),
   articleshare: op<ArticleIdQuery>('GET', '/service-article/app/genealogy/article/share'),
   articlecreate: op<GenealogyArticleCreate>('POST', '/service-article/app/genealogy/article/create'),
   commentcreate: op<GenealogyCommentCreate>('POST', '/service-article/app/genealogy/article/comment/create'),
-  firstfloor: op<ArticleCommentsQuery, CommentFloorPage>(
+  firstfloor: op<ArticleCommentsQuery, GenealogyCommentPage>(
     'GET',
     '/service-article/app/genealogy/article/comment/first/floor',
   ),
-  secondfloor: op<CommentIdQuery, ArticleComment[]>(
+  secondfloor: op<CommentIdQuery, GenealogyComment[] | null>(
     'GET',
     '/service-article/app/genealogy/article/comment/second/floor',
   ),
