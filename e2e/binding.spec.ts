@@ -119,7 +119,8 @@ test('the submitted page shows a passed request as "通过" and does nothing on 
 })
 
 test('the bound village: distance, the map at the village itself, and a cancel that sticks', async ({ page }) => {
-  await openApp(page, { storage: { token: 'tk-villager', latitude: 36.6, longitude: 112.4 }, hash: '/pagesHome/pages/Ruraletails/Ruraletails?id=99' })
+  // 张晓燕 may leave her village (no householder, nothing pending)
+  await openApp(page, { storage: { token: 'tk-familyMember', latitude: 36.6, longitude: 112.4 }, hash: '/pagesHome/pages/Ruraletails/Ruraletails?id=99' })
   await page.evaluate(() => {
     const w = window as any
     w.__maps = []

@@ -9,11 +9,11 @@ export const STORAGE_NOTICE = { title: '存储权限使用说明', text: '为了
 export const CALL_DELAY = 4000
 
 /**
- * Shows the call notice at once, dials 4000 ms later, hides the notice when
- * the call request ends. A tap while a call is being prepared places no
- * second call.
+ * Shows the call notice at once, dials `delay` ms later (4000 unless told),
+ * hides the notice when the call request ends. A tap while a call is being
+ * prepared places no second call.
  */
-export function usePhoneCall() {
+export function usePhoneCall(delay = CALL_DELAY) {
   const callNotice = ref(false)
   let pending = false
   function call(phoneNumber: string | number | null | undefined): void {
@@ -29,7 +29,7 @@ export function usePhoneCall() {
           pending = false
           callNotice.value = false
         })
-    }, CALL_DELAY)
+    }, delay)
   }
   return { callNotice, call }
 }

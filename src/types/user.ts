@@ -27,6 +27,8 @@ export interface UserBaseInfo {
   isHouseholder?: number
   householderName?: string
   posts?: string
+  /** 1 the user has bound a WeChat account, else 0 */
+  weChatBindStatus?: number
   region?: string
   address?: string
 }

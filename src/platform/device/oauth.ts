@@ -33,6 +33,8 @@ export interface OAuthUserInfoResult {
 }
 
 export interface OAuthService {
+  /** the platform sign-ins this device offers ("weixin", "apple" …) */
+  getProvider(): Promise<string[]>
   login(o: { provider: OAuthProvider }): Promise<OAuthLoginResult>
   getUserInfo(o: { provider: OAuthProvider; lang: string }): Promise<OAuthUserInfoResult>
 }
@@ -40,8 +42,9 @@ export interface OAuthService {
 /** The name the phone shell registers its platform sign-in plugin under. */
 export const OAUTH_PLUGIN = 'OAuth'
 
-// A browser can sign in with neither WeChat nor Apple.
+// A browser can sign in with neither WeChat nor Apple: it offers no provider.
 const web: OAuthService = {
+  getProvider: async () => [],
   login: () => Promise.reject(notSupported('login')),
   getUserInfo: () => Promise.reject(notSupported('getUserInfo')),
 }

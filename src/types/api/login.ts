@@ -38,6 +38,8 @@ export interface WeChatAccountBind {
   uid?: Id
   openId: string
   unionId?: string
+  /** WeChat's authorisation of the sign-in, for the back-end to verify with WeChat */
+  authResult?: Loose
 }
 
 export interface UserIdRequest {

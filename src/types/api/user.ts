@@ -1,6 +1,6 @@
 // Request and answer shapes of the user module.
 
-import type { Id } from '../common'
+import type { Id, Loose } from '../common'
 
 /** Profile fields the profile pages save; any subset. */
 export interface UserProfileUpdate {
@@ -38,9 +38,12 @@ export interface WeChatUserBind {
   province?: string
   city?: string
   uid?: Id
+  /** WeChat's authorisation of the sign-in, for the back-end to verify with WeChat */
+  authResult?: Loose
 }
 
+/** The answer of a WeChat or Apple binding. */
 export interface WeChatBindResult {
-  /** 1 bound now, else the WeChat account is bound to another user */
+  /** 1 bound now; else the account is bound to another user or the sign-in did not verify */
   isBindSuccess: number
 }

@@ -15,10 +15,11 @@ describe('my family', () => {
     const shown = [...document.querySelectorAll('.my-family__row')].map((r) => [r.querySelector('.my-family__name')?.textContent, r.querySelector('.my-family__role')?.textContent])
     expect(shown).toEqual([
       ['张大爷', '户主'],
+      ['张晓燕', '成员'],
       ['王秀兰', '成员'],
       ['张小明', '成员'],
     ])
-    document.querySelectorAll<HTMLElement>('.my-family__row')[1].click()
+    document.querySelectorAll<HTMLElement>('.my-family__row')[2].click()
     expect(go).toHaveBeenCalledWith({ url: '/pagesMy/page/center/center?id=2011' })
   })
 

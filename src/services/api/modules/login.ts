@@ -14,6 +14,7 @@ import type {
   WeChatBindCheck,
   WeChatBindCheckQuery,
 } from '@/types/api/login'
+import type { WeChatBindResult } from '@/types/api/user'
 
 export const login = {
   verifyLocalMobile: op<LocalMobileCheck>('GET', '/service-user/passport/verifyLocalMobile'),
@@ -28,8 +29,8 @@ export const login = {
     'GET',
     '/service-user/BindPlatform/checkApplePlatformBind',
   ),
-  appleAccountBind: op<AppleUserInfo>('POST', '/service-user/BindPlatform/appleAccountBind'),
-  weChatBind: op<WeChatAccountBind>('POST', '/service-user/BindPlatform/weChatBind'),
+  appleAccountBind: op<AppleUserInfo, WeChatBindResult>('POST', '/service-user/BindPlatform/appleAccountBind'),
+  weChatBind: op<WeChatAccountBind, WeChatBindResult>('POST', '/service-user/BindPlatform/weChatBind'),
   getUserPlatformBindStatus: op<UserIdRequest, PlatformBindStatus>(
     'GET',
     '/service-user/BindPlatform/getUserPlatformBindStatus',
