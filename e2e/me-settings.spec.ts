@@ -138,7 +138,7 @@ test('张晓燕 leaves the village, her card goes back to settling in, and she a
   await menu(me, '设置').click()
   await pageOf(page, 'pagesMy/page/setUp/setUp').getByText('注销账户').click()
   const deletion = pageOf(page, 'pagesMy/page/logOut/logOut')
-  await expect(deletion.locator('.qy-log-out__phone')).toHaveText('138****0013')
+  await expect(deletion.locator('.qy-log-out__phone')).toHaveText('138****0008')
   await deletion.getByRole('button', { name: '注销账户' }).click()
   const ask = page.locator('.van-dialog:visible')
   await expect(ask.getByText('确认注销账户？')).toBeVisible()
