@@ -5,6 +5,7 @@ import { phone } from '@/platform/device/phone'
 import { checkAlbumPermission } from '@/services/permission'
 
 export const CALL_NOTICE = { title: '通话权限使用说明', text: '为了帮您实现拨打电话功能。' } as const
+export const NAVIGATION_NOTICE = { title: '位置权限使用说明', text: '为了给您提供导航服务。' } as const
 export const STORAGE_NOTICE = { title: '存储权限使用说明', text: '为了帮您实现分享照片，保存照片功能。' } as const
 export const CALL_DELAY = 4000
 

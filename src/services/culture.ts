@@ -4,19 +4,26 @@ import { paragraphTexts } from '@/platform/html'
 import { isRichText } from '@/utils/richText'
 import { RelationType, relationTypeLabels } from '@/types/enums'
 
-/** The texts of the paragraphs of a rich text, each trimmed, empty ones dropped, joined by ",". */
-export function extractpTage(html: string): string {
+// white space as Unicode defines it (no-break and ideographic spaces, line ends …)
+const EDGE_SPACE = /^\p{White_Space}+|\p{White_Space}+$/gu
+
+/** The texts of the paragraphs of a rich text, each trimmed, empty ones dropped, joined by ","; '' for no text. */
+export function extractpTage(html: string | null | undefined): string {
+  if (typeof html !== 'string' || html === '') return ''
   return paragraphTexts(html)
-    .map((t) => t.trim())
+    .map((t) => t.replace(EDGE_SPACE, ''))
     .filter(Boolean)
     .join(',')
 }
 
-/** A culture item's description as its row shows it: paragraph texts of markup, plain text unchanged. */
-export function cultureDescText(desc: string | null | undefined): string {
-  if (typeof desc !== 'string') return ''
-  return isRichText(desc) ? extractpTage(desc) : desc
+/** A text that may be HTML, as one line: its paragraph texts when it is HTML, else itself; '' when missing. */
+export function richTextLine(text: string | null | undefined): string {
+  if (typeof text !== 'string') return ''
+  return isRichText(text) ? extractpTage(text) : text
 }
+
+/** A culture item's description as its row shows it. */
+export const cultureDescText = richTextLine
 
 /** The first picture of a ","-joined list ('' when there is none). */
 export function firstPicture(cover: string | null | undefined): string {

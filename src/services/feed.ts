@@ -68,7 +68,7 @@ export function fetchBindDetail(): Promise<FeedBindDetail | null | undefined> {
 }
 
 /** One page of articles, its pictures resized for the cards. */
-export async function fetchArticlePage(query: ReturnType<typeof articleQuery>): Promise<PageResult<FeedArticle>> {
+export async function fetchArticlePage(query: ReturnType<typeof articleQuery> | Record<string, unknown>): Promise<PageResult<FeedArticle>> {
   const res = await $Request<Partial<PageResult<FeedArticle>> | null>({ url: '/service-article/portal/article/getList', data: query })
   const list = Array.isArray(res?.list) ? res.list : []
   for (const row of list) {

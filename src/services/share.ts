@@ -12,6 +12,7 @@ import { getPlatform } from '@/platform/system'
 import { showToast } from '@/platform/ui'
 import { getArticleTypeLabel, ShareSkipCode } from '@/types/enums'
 import type { ShareItem, ShareOption, WeChatScene } from '@/types/share'
+import { devLog } from '@/utils/log'
 import { environments, envConfig } from './env'
 
 export const VIDEO_SNAPSHOT = '?x-oss-process=video/snapshot,t_0,f_jpg'
@@ -155,7 +156,34 @@ export function goodsShareLink(id: unknown): string {
   return shareLink(ShareSkipCode.goods, id, settings.shareHostProduction)
 }
 
+/** A goods item's WeChat message: its title and link, with the fixed share picture. */
+export function goodsShareMessage(goods: { id?: unknown; title?: string | null }): WeChatMessage {
+  return { title: goods.title ?? '', summary: '', href: goodsShareLink(goods.id), imageUrl: settings.shareDefaultImage }
+}
+
 /** Shares a goods item to WeChat under its title, with the fixed share picture; rejects when the share fails. */
 export function shareGoodsToWeChat(goods: { id?: unknown; title?: string | null }, scene: WeChatScene): Promise<void> {
-  return sendToWeChat({ title: goods.title ?? '', summary: '', href: goodsShareLink(goods.id), imageUrl: settings.shareDefaultImage }, scene)
+  return sendToWeChat(goodsShareMessage(goods), scene)
+}
+
+/**
+ * A choice of the share sheet of a page that shares one link: "复制链接"
+ * copies the link; a WeChat choice first makes sure WeChat is there. A
+ * share, or its failure, is not announced.
+ */
+export async function shareLinkByChoice(option: ShareOption, message: WeChatMessage): Promise<void> {
+  if (!option.scene) {
+    try {
+      await clipboard.setClipboardData(message.href)
+      showToast({ title: '链接已复制', icon: 'none' })
+    } catch (err) {
+      devLog('error', 'copy failed', err)
+    }
+    return
+  }
+  if (!(await isWeChatInstalled())) {
+    showToast({ title: '请先下载微信', icon: 'none', duration: 2000 })
+    return
+  }
+  await sendToWeChat(message, option.scene).catch((err) => devLog('log', 'share failed', err))
 }

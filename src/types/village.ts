@@ -31,6 +31,14 @@ export interface VillageCard {
 export interface VillageDetail extends VillageCard {
   followVillageCount?: number
   followerStatus?: boolean | number
+  /** the village's contact phone */
+  phone?: string
+  /** address of the village's panorama web page */
+  vrUrl?: string
+  /** 1 (number or text): the panorama is shown */
+  vrStatus?: number | string
+  /** the number 1: open to tourism */
+  travelStatus?: number | string
 }
 
 export interface VillageIdQuery {

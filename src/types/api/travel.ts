@@ -53,6 +53,9 @@ export interface Homestay {
   img?: string
 }
 
+/** The homestays of a village as their list answers: the rows, and a total only where the back-end adds one. */
+export type HomestayList = Homestay[] & { total?: number | string }
+
 export interface TravelGuide {
   id: Id
   title?: string

@@ -10,6 +10,7 @@ import type {
   HomestayEdit,
   HomestayForm,
   HomestayIdQuery,
+  HomestayList,
   HomestayListQuery,
   MyHomestayQuery,
   NearbyTravelQuery,
@@ -27,7 +28,8 @@ export const travel = {
   followpage: op<VillageTravelQuery, PageResult<TravelRoute>>('GET', '/service-app/village/route/page'),
   guidepage: op<VillageTravelQuery, PageResult<TravelGuide>>('GET', '/service-app/travel/guide/page'),
   scenicpage: op<NearbyTravelQuery, PageResult<ScenicSpot>>('GET', '/service-app/village/scenic/page'),
-  getVillageHomestayList: op<HomestayListQuery, PageResult<Homestay>>(
+  // answered with the rows themselves, not a page with a total
+  getVillageHomestayList: op<HomestayListQuery, HomestayList>(
     'GET',
     '/service-app/app/homestay/getVillageHomestayList',
   ),
