@@ -124,8 +124,10 @@ test('tabs and topic chips send their queries', async ({ page }) => {
   await home(page).getByRole('tab', { name: '助农小知识' }).click()
   await expect(home(page).locator('.home-tip').first()).toContainText('发布时间：')
   await home(page).getByRole('tab', { name: '乡村故事' }).click()
-  await expect.poll(async () => (await storyQueries(page)).length).toBe(4)
-  expect(await storyQueries(page)).toEqual([
+  // the first pages only: a short list at the bottom of the page goes on to its next page by itself
+  const firstPages = async () => (await storyQueries(page)).filter((q) => q.pageNo === '1')
+  await expect.poll(async () => (await firstPages()).length).toBe(4)
+  expect(await firstPages()).toEqual([
     { pageNo: '1', pageSize: '10', range: '1', articleType: '9', topicId: '' },
     { pageNo: '1', pageSize: '10', range: '1', articleType: '9', topicId: '3' },
     { pageNo: '1', pageSize: '10', range: '1', articleType: '8', topicId: '' },

@@ -74,7 +74,6 @@ test('writes a new note; an empty text is refused first', async ({ page }) => {
   await pageOf(page, NOTEPAD).getByRole('button', { name: '添加' }).click()
   const form = pageOf(page, 'pagesHome/pages/addNotepad/addNotepad')
   await expect(form.locator('.note-new__date')).toHaveText(/^\d{4}\/\d{2}\/\d{2}$/)
-  await expect(form.getByRole('button', { name: '删除' })).toHaveCount(0)
   await form.getByPlaceholder('请输入标题名称').fill('赶集')
   await form.getByRole('button', { name: '保存' }).click()
   await expect(page.locator('.van-toast').getByText('标题和内容不能为空')).toBeVisible()

@@ -63,21 +63,34 @@ describe('CommentList', () => {
     expect(rows.map((r) => r.findAll('[data-test="reply-row"]').length)).toEqual([2, 0, 1])
   })
 
-  it('waits for the reply request under way before loading the replies of a newer list', async () => {
+  it('waits for the reply request under way before loading the replies of a newer list, and asks each comment once', async () => {
     const { answers, asked } = heldReplies()
     const w = mount(CommentList, { props: { articleId: 1, commentList: [c(1, 11, 1), c(2, 12, 1)], commentNum: 4 } })
     await flushPromises()
-    await w.setProps({ commentList: [c(1, 11, 1), c(3, 13, 0)] })
+    await w.setProps({ commentList: [c(1, 11, 1), c(3, 13, 1)] })
     await flushPromises()
     expect(asked).toEqual([1])
     answers[0].resolve([c(21, 14)])
     await flushPromises()
-    // the older run stops; the newer one asks only for its own comment with replies
-    expect(asked).toEqual([1, 1])
-    answers[1].resolve([c(21, 14)])
+    // the older run stops; the newer one takes comment 1's answer and asks only for comment 3
+    expect(asked).toEqual([1, 3])
+    answers[1].resolve([c(31, 14)])
     await flushPromises()
-    expect(asked).toEqual([1, 1])
-    expect(w.findAll('[data-test="reply-row"]')).toHaveLength(1)
+    expect(asked).toEqual([1, 3])
+    expect(w.findAll('[data-test="reply-row"]')).toHaveLength(2)
+  })
+
+  it('asks each comment’s replies once when its own list and the host’s arrive, and again when a count changes', async () => {
+    const { second } = apis({ own: [c(1, 11, 1), c(2, 12, 2)], replies: { 1: [c(21, 14)], 2: [c(22, 14), c(23, 15)] } })
+    const w = mount(CommentList, { props: { articleId: 1, commentList: [], commentNum: 3 } })
+    await flushPromises()
+    await w.setProps({ commentList: [c(1, 11, 1), c(2, 12, 2)] })
+    await flushPromises()
+    expect(second.mock.calls.map(([q]) => (q as { commentId: number }).commentId)).toEqual([1, 2])
+    await w.setProps({ commentList: [c(1, 11, 2), c(2, 12, 2)] })
+    await flushPromises()
+    expect(second.mock.calls.map(([q]) => (q as { commentId: number }).commentId)).toEqual([1, 2, 1])
+    expect(w.findAll('[data-test="reply-row"]')).toHaveLength(3)
   })
 
   it('shows the list received last, whether the host’s or its own', async () => {

@@ -13,7 +13,7 @@ vi.mock('@/platform/ui', async (orig) => ({
 }))
 import { $Request } from '@/services/request'
 import { $checkPermission } from '@/services/permission'
-import { hideLoading, showToast } from '@/platform/ui'
+import { hideLoading, showLoading, showToast } from '@/platform/ui'
 import { isTooLarge, usePictureUpload } from './usePictureUpload'
 
 const file = (name: string, width: number, height: number): PickedFile => ({ path: `blob:${name}`, name, size: 10, type: 'image/png', width, height })
@@ -47,6 +47,7 @@ beforeEach(() => {
   vi.mocked($Request).mockReset()
   vi.mocked(showToast).mockClear()
   vi.mocked(hideLoading).mockClear()
+  vi.mocked(showLoading).mockClear()
   vi.mocked($checkPermission).mockClear()
 })
 
@@ -72,13 +73,48 @@ describe('adding pictures', () => {
     expect(asked).toEqual(['blob:a'])
     pending[0].resolve('https://img/a')
     await settle()
-    expect(showToast).toHaveBeenCalledWith({ title: '图片尺寸过大', icon: 'none' })
+    expect(showToast).toHaveBeenCalledWith(expect.objectContaining({ title: '图片尺寸过大', icon: 'none' }))
     expect(asked).toEqual(['blob:a', 'blob:c'])
     pending[1].resolve('https://img/c')
     await done
     expect(pictures.value).toEqual(['old', 'https://img/a', 'https://img/c'])
     expect(picks).toEqual([{ count: 8, sourceType: ['album'] }])
     expect(hideLoading).toHaveBeenCalled()
+  })
+
+  it('shows the loading indicator for every upload of the pick, the one after a refused picture once its toast has been read', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
+    try {
+      album([file('a', 10, 10), file('b', 5000, 4000), file('c', 10, 10)])
+      const { pending } = uploads()
+      const done = usePictureUpload(ref<string[]>([])).addPictures()
+      await vi.advanceTimersByTimeAsync(0)
+      expect(showLoading).toHaveBeenCalledTimes(1)
+      pending[0].resolve('https://img/a')
+      await vi.advanceTimersByTimeAsync(0)
+      expect(showToast).toHaveBeenCalledWith({ title: '图片尺寸过大', icon: 'none', duration: 1500 })
+      expect(showLoading).toHaveBeenCalledTimes(1)
+      await vi.advanceTimersByTimeAsync(1500)
+      expect(vi.mocked(showLoading).mock.calls).toEqual([[{ title: '加载中...' }], [{ title: '加载中...' }]])
+      pending[1].resolve('https://img/c')
+      await done
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
+  it('answers "保存" during an upload with a message instead of nothing', async () => {
+    album([file('a', 10, 10)])
+    const { pending } = uploads()
+    const up = usePictureUpload(ref<string[]>([]))
+    expect(up.refuseWhileUploading()).toBe(false)
+    const done = up.addPictures()
+    await settle()
+    expect(up.refuseWhileUploading()).toBe(true)
+    expect(showToast).toHaveBeenCalledWith({ title: '图片上传中，请稍候', icon: 'none' })
+    pending[0].resolve('https://img/a')
+    await done
+    expect(up.refuseWhileUploading()).toBe(false)
   })
 
   it('stops at a failed upload and keeps the pictures added before it', async () => {

@@ -13,6 +13,10 @@ import { useAlbumPick } from './usePermissionNotice'
 
 /** 4096 × 4096: a picture of this many pixels or more is refused. */
 export const MAX_PICTURE_PIXELS = 16777216
+export const UPLOADING_TEXT = '图片上传中，请稍候'
+/** how long the refusal of a too-large picture shows */
+const REFUSAL_MS = 1500
+const showUploading = () => showLoading({ title: '加载中...' })
 /** the picker's error code for a refused storage permission */
 const NO_STORAGE_PERMISSION = 12
 
@@ -51,21 +55,28 @@ export function usePictureUpload(pictures: Ref<string[]>, max = 9, options: Pict
     }
     if (!files.length) return
     uploading.value = true
-    showLoading({ title: '加载中...' })
-    if (options.upload) return uploadEach(files, options.upload)
-    // the wrapper hides the indicator after each upload: show it again for the
-    // next one, unless a refusal's toast has just taken its place
-    let showIndicator = false
+    if (options.upload) {
+      showLoading({ title: '加载中...' })
+      return uploadEach(files, options.upload)
+    }
+    // a refusal's toast is read before the next upload's indicator takes its place
+    let refusalUntil = 0
     try {
       for (const file of files) {
         if (isTooLarge(file)) {
-          showToast({ title: '图片尺寸过大', icon: 'none' })
-          showIndicator = false
+          showToast({ title: '图片尺寸过大', icon: 'none', duration: REFUSAL_MS })
+          refusalUntil = Date.now() + REFUSAL_MS
           continue
         }
-        if (showIndicator) showLoading({ title: '加载中...' })
-        const url = await $Request<unknown>({ type: 'file', filePath: file.path })
-        showIndicator = true
+        // the wrapper hides the indicator after each upload: every upload shows its own
+        const wait = refusalUntil - Date.now()
+        const timer = wait > 0 ? setTimeout(showUploading, wait) : (showUploading(), undefined)
+        let url: unknown
+        try {
+          url = await $Request<unknown>({ type: 'file', filePath: file.path })
+        } finally {
+          clearTimeout(timer)
+        }
         if (typeof url !== 'string' || !url) {
           showToast({ title: '图片上传失败', icon: 'none' })
           return
@@ -104,5 +115,12 @@ export function usePictureUpload(pictures: Ref<string[]>, max = 9, options: Pict
     }
   }
 
-  return { accessPopup, uploading, addPictures }
+  /** "保存" while pictures are still on their way: says so instead of losing them. */
+  function refuseWhileUploading(): boolean {
+    if (!uploading.value) return false
+    showToast({ title: UPLOADING_TEXT, icon: 'none' })
+    return true
+  }
+
+  return { accessPopup, uploading, addPictures, refuseWhileUploading }
 }

@@ -19,8 +19,10 @@ function missing(v: unknown): boolean {
  * coordinates or something fails at once, true when the map is on its way
  * (not on Android), and nothing on Android, where the way depends on the GPS.
  * The coordinates go to the map as they are: cutting them would move the pin.
+ * `asked`: the caller has just asked for the location permission itself and
+ * been granted it, so it is not asked a second time.
  */
-export function openMapLocation(latitude: unknown, longitude: unknown, address?: string): boolean | undefined {
+export function openMapLocation(latitude: unknown, longitude: unknown, address?: string, opts: { asked?: boolean } = {}): boolean | undefined {
   try {
     if (missing(latitude) || missing(longitude)) return false
     const place = { latitude: Number(latitude), longitude: Number(longitude), name: address ?? '', address: address ?? '', scale: 18 }
@@ -36,7 +38,7 @@ export function openMapLocation(latitude: unknown, longitude: unknown, address?:
     void (async () => {
       const on = await permissions.gpsEnabled().catch(() => false)
       if (on) {
-        if (await $checkPermission([PERMISSION.location.name], PERMISSION.location.refusal)) await show()
+        if (opts.asked || (await $checkPermission([PERMISSION.location.name], PERMISSION.location.refusal))) await show()
         return
       }
       await showModal({ title: '提示', content: '请打开定位服务功能', showCancel: false })

@@ -180,6 +180,55 @@ describe('page scrolling', () => {
     expect(n).toBe(2)
   })
 
+  it('fires reach-bottom again when the content grows while the bottom is still in the zone it was scrolled into, and only then', async () => {
+    const observers: Array<() => void> = []
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(cb: () => void) {
+          observers.push(cb)
+        }
+        observe() {}
+        disconnect() {}
+      },
+    )
+    try {
+      await setup()
+      await go(router.reLaunch({ url: '/g/pages/a/a' }))
+      const page = getCurrentPages()[0]
+      let n = 0
+      page.ctx.on('reachBottom', () => n++)
+      const el = page.ctx.scrollEl!
+      const own = observers.at(-1)!
+      const grow = (height: number, top = 0) => {
+        Object.defineProperty(el, 'scrollHeight', { configurable: true, value: height })
+        Object.defineProperty(el, 'clientHeight', { configurable: true, value: 800 })
+        el.scrollTop = top
+        own()
+      }
+      grow(900) // a first short page: in the zone, but nobody has scrolled there
+      expect(n).toBe(0)
+      scrollTo(el, { top: 50, height: 900, client: 800 }) // the first scroll enters the zone
+      expect(n).toBe(1)
+      grow(1200, 50) // the second page came, and the bottom is still in the zone
+      expect(n).toBe(2)
+      grow(1200, 50) // a changed footer, no growth
+      grow(1100, 50)
+      expect(n).toBe(2)
+      grow(3000, 50) // a long page: the bottom is out of the zone
+      expect(n).toBe(2)
+      grow(3100, 50) // growing out there asks nothing
+      expect(n).toBe(2)
+      scrollTo(el, { top: 1900, height: 3100, client: 800 })
+      expect(n).toBe(3)
+      await go(router.navigateTo({ url: '/g/pages/b/b' }))
+      grow(3300, 1900) // hidden below the top page
+      expect(n).toBe(3)
+    } finally {
+      vi.unstubAllGlobals()
+    }
+  })
+
   it('has pull-down refresh only on routes that allow it', async () => {
     await setup()
     await go(router.reLaunch({ url: '/g/pages/a/a' }))

@@ -142,6 +142,21 @@ describe('station detail', () => {
     expect(dialled).toEqual(['0355-1234567'])
   })
 
+  it('asks for the location permission once on Android before opening the map', async () => {
+    detailBackend('')
+    const asked: string[][] = []
+    const opened: unknown[] = []
+    setFake('system', { platform: 'android' })
+    setFake('permissions', { gpsEnabled: async () => true, requestAndroid: async (names: string[]) => (asked.push(names), names) })
+    setFake('location', { getLocation: async () => ({ latitude: 1, longitude: 2, type: 'gcj02' }) })
+    setFake('map', { openLocation: async (o: unknown) => void opened.push(o) })
+    const p = await mountPage(HealthDetails, { query: { id: 'B01' } })
+    await p.wrapper.find('.qy-station-detail__address').trigger('click')
+    await flushPromises()
+    expect(asked).toEqual([['android.permission.ACCESS_COARSE_LOCATION']])
+    expect(opened).toHaveLength(1)
+  })
+
   it('opens the map at the station with the whole address', async () => {
     detailBackend('')
     const opened: unknown[] = []

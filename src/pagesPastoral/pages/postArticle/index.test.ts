@@ -331,6 +331,19 @@ describe('the post composer: sending', () => {
     expect(created[1]).toEqual(created[0])
   })
 
+  it('locks only for a post that is sent: the corrected tap after a refused one goes out at once', async () => {
+    vi.useFakeTimers()
+    const toast = vi.spyOn(ui, 'showToast')
+    vi.spyOn(router, 'redirectTo').mockImplementation(() => undefined)
+    const { type, send } = await open()
+    await send()
+    expect(toast).toHaveBeenCalledWith(expect.objectContaining({ title: '请输入发布文案' }))
+    vi.advanceTimersByTime(1000)
+    await type('补上文案')
+    await send()
+    expect(created).toHaveLength(1)
+  })
+
   it('flags the topic zone and the village page below, then replaces itself with the new post, once', async () => {
     vi.useFakeTimers()
     const below = (route: string) => ({ route, vm: {} as Record<string, unknown> }) as unknown as PageRecord
