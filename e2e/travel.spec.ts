@@ -46,7 +46,7 @@ test('from the village page to a scenic spot: the spots paged by scrolling, the 
   await expect(spot.locator('.qy-view-count')).toHaveText('1.5万查看')
   await expect(spot.locator('.qy-village-box')).toContainText('所属乡村沁河村进村逛逛 >')
   // the header's controls, the view count and the body's first rows on the screen, none over another
-  await expectLaidOut(spot.locator('.qy-detail-head__icon'), 812)
+  await expectLaidOut(spot.locator('.qy-detail-head__bar .qy-cover-btn'), 812)
   await expectLaidOut(spot.locator('.qy-travel-detail__name, .qy-village-box, .qy-address-row, .qy-travel-detail__heading'), 812)
 
   const star = spot.getByRole('button', { name: '收藏' })
