@@ -32,6 +32,8 @@ export default defineConfig({
     {
       command: `node node_modules/tsx/dist/cli.mjs fixture/main.ts ${FIXTURE_PORT}`,
       url: `${FIXTURE}/__health`,
+      // the back-end writes its times in the zone of the phones (timezoneId below)
+      env: { ...(process.env as Record<string, string>), TZ: 'Asia/Shanghai' },
       reuseExistingServer: !process.env.CI,
       timeout: 30_000,
     },

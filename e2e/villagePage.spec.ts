@@ -80,7 +80,7 @@ test('乡村信息: the description folds at 41 characters, "导航" hands the m
   await expect(page.getByText('位置权限使用说明')).toHaveCount(0)
 })
 
-test('乡村特色 of 榆林村: its 7 goods, then "推荐" from the whole market; a goods card opens the goods', async ({ page }) => {
+test('乡村特色 of 榆林村: its 8 goods, then "推荐" from the whole market; a goods card opens the goods', async ({ page }) => {
   await openApp(page, { hash: `/${VILLAGE}?villageId=2`, storage: { token: 'tk-villager', isBind: 1 } })
   const village = page$(page, VILLAGE)
   await expect(village.locator('.van-tab')).toHaveText(['村居动态', '乡村治理', '乡村信息', '乡村特色'])
@@ -88,7 +88,7 @@ test('乡村特色 of 榆林村: its 7 goods, then "推荐" from the whole marke
   await expect(village.getByRole('button', { name: '实景' })).toBeVisible()
   await village.locator('.van-tab', { hasText: '乡村特色' }).click()
   const grids = village.locator('.qy-featured__grid')
-  await expect(grids.first().locator('.qy-goods')).toHaveCount(7)
+  await expect(grids.first().locator('.qy-goods')).toHaveCount(8)
   await expect(village.locator('.qy-featured__heading')).toHaveText('推荐')
   await expect(grids.nth(1).locator('.qy-goods')).toHaveCount(10)
   const sent = (await fixtureLog(page, '/qinyu-order/agricultural/category/info')).map((l) => l.query)

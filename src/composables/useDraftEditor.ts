@@ -2,7 +2,7 @@
 // the record it starts from, the in-flight flag of its requests and its
 // returns. While the record loads the form is locked, so an answer never
 // overwrites what the user typed or uploaded; a failed load frees the form.
-import { computed, ref, type Ref } from 'vue'
+import { computed, onBeforeUnmount, ref, type Ref } from 'vue'
 import { onLoad, onUnload } from '@/platform/lifecycle'
 import { showModal, showToast } from '@/platform/ui'
 import { closeSheetBelow, editorFields, hasEditDraft, isEditMode, loadEditorRecord, readEditorQuery, reloadDetailBelow } from '@/services/articleDraft'
@@ -38,8 +38,10 @@ export function useDraftEditor(o: DraftEditorOptions) {
   /** set once a success sends the page back: nothing more is sent */
   const leaving = ref(false)
   // a return that comes after the page has gone (the user went back himself) must not take another page with it
+  // (a page torn down without an unload, as a relaunch does, has gone too)
   let gone = false
   onUnload(() => (gone = true))
+  onBeforeUnmount(() => (gone = true))
 
   const editMode = computed(() => isEditMode(query.value))
   const editDraft = computed(() => hasEditDraft(query.value))

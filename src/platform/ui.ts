@@ -178,8 +178,8 @@ export function closeAllModals(): void {
   void import('@/ui/dialog').then((m) => m.closeDialog())
 }
 
-export function previewImage(options: { urls: string[]; current?: number }): void {
+export function previewImage(options: { urls: string[]; current?: number; onClose?: () => void }): void {
   void import('@/ui/image-preview').then((m) =>
-    m.showImagePreview({ images: options.urls, startPosition: options.current ?? 0, closeOnPopstate: true }),
+    m.showImagePreview({ images: options.urls, startPosition: options.current ?? 0, closeOnPopstate: true, onClose: options.onClose }),
   )
 }

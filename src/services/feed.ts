@@ -121,6 +121,9 @@ export function setFollow(followerId: Id, type: FollowTargetType, follow: boolea
   })
 }
 
+/** The only answer of a like or unlike that changes what is shown. */
+export const LIKE_DONE = '操作成功'
+
 export function setLike(articleId: Id, like: boolean): Promise<unknown> {
   return $Request({
     url: '/service-article/portal/article/new/support',

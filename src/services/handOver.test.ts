@@ -42,6 +42,7 @@ describe('deep links', () => {
     'pagesPastoral/pages/talentDetail/index',
     'pagesPastoral/pages/announcementDetail/index',
     'pagesMy/page/Detail/Detail',
+    'pagesCar/pages/carPay/carPay',
   ])('never open %s, which shows a record handed over by its opener', async (route) => {
     expect(namesPage(`${route}?item=x`)).toBe(false)
     setFake('launch', { args: `qinyu://${route}?item=${handOverValue({ id: 1, phone: '10086', content: '假的' })}` })

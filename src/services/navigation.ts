@@ -80,6 +80,8 @@ export const handOverRoutes: readonly string[] = [
   'pagesPastoral/pages/talentDetail/index',
   'pagesPastoral/pages/announcementDetail/index',
   'pagesMy/page/Detail/Detail',
+  'pagesCar/pages/carPay/carPay',
+  'pagePoints/pages/announceDetail/announceDetail',
 ]
 
 /** Whether a deep-link path names a page of the route table that links may open. */

@@ -348,7 +348,8 @@ describe('reloads', () => {
     await tab(page, '村民说事') // while page 1 of 村居动态 is still on its way
     await idle()
     const matters = (await fx.request({ url: `http://fixture${GET_LIST}?pageNo=1&pageSize=100&range=1&articleType=2` })).data as { data: { total: number } }
-    expect(page.wrapper.findAll('.qy-card')).toHaveLength(matters.data.total)
+    // the first page of the matters, 10 at most
+    expect(page.wrapper.findAll('.qy-card')).toHaveLength(Math.min(matters.data.total, 10))
     expect(page.wrapper.findAll('.qy-trend')).toHaveLength(0)
   })
 

@@ -16,12 +16,24 @@ export interface CartItem {
   goodsId: Id
   specId?: Id
   num?: number
-  /** 1 can be bought */
+  /** `GoodsStatus`: 1 on sale, 2 off the shelf, 3 out of stock */
   goodsStatus?: number
   /** the chosen specification names joined by "," */
   specif?: string
+  /** the unit price the page counts with: `price` at load, the new combination's after a re-choice */
   unitPrice?: number | string
+  /** `unitPrice` × `num`, in yuan */
   totalPrice?: number | string
+  title?: string
+  img?: string
+  /** text of the chosen specification */
+  specKey?: string
+  /** the unit price from the back-end, in yuan */
+  price?: number | string
+  /** stock of the chosen specification */
+  specIdGoodsStoreCount?: number
+  /** the row's mark, set by the cart page */
+  checked?: boolean
 }
 
 /** One village shop of the cart. */
@@ -29,6 +41,14 @@ export interface CartShop {
   goodsList: CartItem[]
   villageId?: Id
   villageName?: string
+  /** the back-end's note, shown after the name of an unusable shop */
+  villageNameMsg?: string
+  /** the checkout's shop picture */
+  villageImg?: string
+  /** set by the cart page: 1 usable (a row on sale), 2 unusable */
+  villageStatus?: 1 | 2
+  /** the shop's mark, set by the cart page */
+  checked?: boolean
 }
 
 export interface OrderLine {
@@ -38,7 +58,8 @@ export interface OrderLine {
 }
 
 export interface OrderPayRequest {
-  goodsList: OrderLine[]
+  /** buy now: one line; a cart checkout: the cart rows handed over, with their final quantities */
+  goodsList: Array<OrderLine | CartItem>
   goodNum: number
   payType: PayType
   name: string

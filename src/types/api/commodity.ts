@@ -30,6 +30,8 @@ export interface GoodsDetail {
   /** the carousel's pictures */
   imgList?: string[]
   cover?: string
+  /** the order page's picture, before `cover` */
+  goodImg?: string
   /** the lowest price, in yuan */
   lowMoney?: number | string
   labelName?: string

@@ -20,11 +20,71 @@ export interface OrderAfterSaleQuery extends OrderIdQuery {
   afterSaleId?: Id
 }
 
-export interface OrderDetail {
+/** A chosen specification group of an order: the first entry's `item` is the chosen value. */
+export interface OrderSpecInfo {
+  name?: string
+  infoList?: Array<{ item?: string }>
+}
+
+/** The fields an order row and the order page share. */
+export interface OrderBase {
+  /** the order's id (the `orderId` of requests) */
+  id?: Id
+  /** `OrderStatus` 0-7 */
+  status?: number
+  /** `AfterSaleStatus` 1-8 of the order's case */
+  afterSaleStatus?: number
+  /** 2 when the order has an after-sale case */
+  afterSaleTypes?: number
+  /** `AfterSaleType`: 1 refund only, any other value return and refund */
+  afterSaleType?: number
+  aftersaleId?: Id | null
+  /** 0 while the order is not evaluated */
+  isReview?: number
+  villageImg?: string
+  villageName?: string
+  goodImg?: string
+  title?: string
+  specInfos?: OrderSpecInfo[]
+  /** the amount of the order, in yuan */
+  money?: number | string
+  expressNameDes?: string
+  expressNum?: string
+  /** "YYYY-MM-DD HH:mm:ss" */
+  createdAt?: string
+}
+
+/** A row of my orders. */
+export interface OrderListItem extends OrderBase {
+  /** set by the page: what is left of the payment window */
+  minutes?: number
+  seconds?: number
+}
+
+/** One order as the order page shows it. */
+export interface OrderDetail extends OrderBase {
+  /** the order number shown to the user */
   orderId?: Id
   goodNum?: number
-  aftersaleId?: Id
-  status?: number
+  /** unit price, in yuan */
+  price?: number | string
+  activityPrice?: number | string
+  integral?: number | string
+  cover?: string
+  specKey?: string
+  /** receiver, as the order was placed */
+  name?: string
+  phone?: string
+  address?: string
+  /** the seller's phone */
+  customerService?: string
+  /** the reason given with the after-sale state */
+  statusContent?: string
+  payTime?: string
+  deliverTime?: string
+  collectTime?: string
+  tuiTime?: string
+  payType?: number
 }
 
 export interface CourierQuery {
@@ -40,6 +100,8 @@ export interface CourierStep {
 }
 
 export interface CourierTrack {
+  img?: string
+  /** latest first */
   courierDetailInfoEntities?: CourierStep[]
 }
 
@@ -64,10 +126,16 @@ export interface WeChatPayParams {
   prepayId: string
   partnerId: string
   appId: string
+  /** the order created (a new order's answer) */
+  orderId?: Id
 }
 
-/** What a payment request answers: WeChat Pay parameters, or the Alipay order as is. */
-export type PayAnswer = WeChatPayParams | string
+/**
+ * What a payment request answers: WeChat Pay parameters, or the Alipay order
+ * info as the payment call takes it (a text, or a record that may also name
+ * the `orderId` created).
+ */
+export type PayAnswer = WeChatPayParams | string | Record<string, unknown>
 
 export interface EvaluateRequest {
   orderId: Id

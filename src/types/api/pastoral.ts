@@ -36,6 +36,8 @@ export interface CommentCreateRequest {
   content: string
   /** one uploaded picture URL */
   img?: string
+  /** an evaluation's satisfaction, 0 to 5 in halves */
+  score?: number
 }
 
 export interface CommentDeleteRequest {

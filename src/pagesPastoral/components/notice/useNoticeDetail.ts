@@ -6,7 +6,7 @@ import { onLoad, onReachBottom, onShow } from '@/platform/lifecycle'
 import { router } from '@/platform/router'
 import { getStorageText } from '@/platform/storage'
 import { $api } from '@/services/api'
-import { isOn } from '@/services/feed'
+import { LIKE_DONE, isOn } from '@/services/feed'
 import { sameId } from '@/utils/comments'
 import { $ResizeImage, imgPreview } from '@/utils/image'
 import { devLog } from '@/utils/log'
@@ -17,8 +17,7 @@ import type { NoticeKindSpec } from './noticeKinds'
 /** The record as the page shows it: `picIdsList` 350 wide, and the 750-wide copies for the previewer. */
 export type NoticeRecord = ArticleDetail & { processedPicUrls?: string[] }
 
-/** The only answer of a like or unlike that changes what is shown. */
-export const LIKE_DONE = '操作成功'
+export { LIKE_DONE } from '@/services/feed'
 
 const q = (v: unknown) => encodeURIComponent(String(v ?? ''))
 

@@ -1,0 +1,121 @@
+import { expect, test, type Locator, type Page } from '@playwright/test'
+import { fixtureLog, openApp, pages, resetFixture, topRoute } from './helpers'
+
+const FEED = '/pages/govern/govern'
+const CHARTS = 'pagePoints/pages/pointscharts/pointscharts'
+const ARCHIVE = 'pagePoints/pages/familyarchives/familyarchives'
+const PUBLICITY = 'pagePoints/pages/pointsPublicity/pointsPublicity'
+const HOUSEHOLDS = 'pagePoints/pages/announcement/announcement'
+const HOUSEHOLD = 'pagePoints/pages/announceDetail/announceDetail'
+const EXAMINE = 'pageIntegral/page/examine/index'
+
+const villager = { token: 'tk-villager', id: 1003, labelId: 3 }
+
+const on = (page: Page, route: string) => page.locator(`.qy-page[data-route="${route}"]:visible`)
+
+async function box(l: Locator) {
+  const b = (await l.boundingBox())!
+  expect(b.x).toBeGreaterThanOrEqual(0)
+  expect(b.y).toBeGreaterThanOrEqual(0)
+  expect(b.x + b.width).toBeLessThanOrEqual(375.5)
+  expect(b.y + b.height).toBeLessThanOrEqual(812.5)
+  return b
+}
+
+async function pointsTab(page: Page) {
+  await openApp(page, { hash: FEED, storage: villager })
+  await page.locator('.van-tab', { hasText: '乡村积分' }).click()
+  await expect(page.locator('.points-panel')).toBeVisible()
+}
+
+test.beforeEach(async ({ page }) => {
+  await resetFixture(page)
+})
+
+test('张大爷 sees his family and his village on the points tab, then the rankings of last month and his family archive', async ({ page }) => {
+  await page.clock.setFixedTime(new Date('2025-03-31T10:00:00+08:00'))
+  await pointsTab(page)
+
+  const family = page.locator('[data-test="family-card"]')
+  const village = page.locator('[data-test="village-card"]')
+  await expect(family).toContainText('家庭总积分')
+  await expect(family).toContainText('个人总积分')
+  await expect(family.locator('strong').first()).not.toBeEmpty()
+  await expect(village).toContainText('全村总积分')
+  await expect(village).toContainText('累计减分')
+  // side by side at the phone's width
+  const [f, v] = [await box(family), await box(village)]
+  expect(f.x + f.width).toBeLessThanOrEqual(v.x)
+  await expect(page.locator('.points-feed__title')).toHaveText('积分申请公示')
+  await expect(page.locator('[data-test="points-row"]').first()).toBeVisible()
+
+  await page.getByRole('button', { name: '个人排行榜' }).click()
+  await expect.poll(() => topRoute(page)).toBe(CHARTS)
+  const charts = on(page, CHARTS)
+  await expect(charts.locator('[data-test="month-chip"]')).toHaveText('2025-02▾')
+  await expect(charts.locator('[data-test="rank-row"]')).toHaveCount(10)
+  const personal = await fixtureLog(page, '/service-app/score/getUserScoreRankInfo')
+  expect(personal.at(-1).query).toMatchObject({ monthTime: '2025-02', pageNo: '1', pageSize: '10', villageId: '1', queryType: '1' })
+  // his own rank, 15, under the list
+  await expect(charts.locator('[data-test="own-row"] [data-badge="numbered"]')).toHaveText('15')
+
+  await charts.getByRole('tab', { name: '家庭' }).click()
+  await expect(charts.locator('[data-test="rank-row"]').first()).toContainText('家')
+  const familyAsked = await fixtureLog(page, '/service-app/score/getFamilyScoreRankInfo')
+  expect(familyAsked.map((l) => l.query.monthTime)).toEqual(['2025-02'])
+  const own = charts.locator('[data-test="own-row"]')
+  await expect(own).toContainText('张大爷家')
+  await box(own)
+
+  await own.click()
+  await expect.poll(async () => (await pages(page)).at(-1)?.fullPath).toBe(`/${ARCHIVE}?uid=1003&villageId=1`)
+  const archive = on(page, ARCHIVE)
+  await expect(archive.locator('.points-archive__who')).toHaveText('张大爷（3）')
+  await expect(archive.locator('[data-test="member"]')).toHaveCount(3)
+  await expect(archive.locator('[data-test="record"]').first()).toBeVisible()
+})
+
+test('on the 2nd a monthly notice opens last month under publicity, a household and one of its records', async ({ page }) => {
+  await page.clock.setFixedTime(new Date('2025-03-02T09:00:00+08:00'))
+  await pointsTab(page)
+
+  const notice = page.locator('[data-test="points-row"]', { hasText: '积分公示' }).first()
+  await notice.click()
+  await expect.poll(() => topRoute(page)).toBe(PUBLICITY)
+  expect(await fixtureLog(page, '/service-app/score/updateScoreAnnouncePageViews')).toHaveLength(1)
+  const publicity = on(page, PUBLICITY)
+  await expect(publicity.getByText('公示中', { exact: true })).toBeVisible()
+  const asked = await fixtureLog(page, '/service-app/score/getVillageStatisticsAnnounceDate')
+  expect(asked[0].query).toMatchObject({ monthTime: '2025-02-01', villageId: '1' })
+  const live = publicity.locator('.points-month.is-live')
+  await expect(live).toContainText('2025年02月')
+  await expect(live).toContainText('参与户数')
+  await expect(publicity.getByText('已归档', { exact: true })).toBeVisible()
+
+  await live.click()
+  await expect.poll(() => topRoute(page)).toBe(HOUSEHOLDS)
+  const households = on(page, HOUSEHOLDS)
+  await expect(households.locator('.van-nav-bar__title')).toHaveText('2025年02月公示')
+  await households.getByPlaceholder('输入户主姓名搜索').fill('张')
+  await expect(households.locator('[data-test="household"]')).toHaveCount(1)
+  await households.locator('[data-test="household"]', { hasText: '张大爷家' }).click()
+
+  await expect.poll(() => topRoute(page)).toBe(HOUSEHOLD)
+  const household = on(page, HOUSEHOLD)
+  await expect(household.locator('.van-nav-bar__title')).toHaveText('张大爷家2025年02月积分详情')
+  const record = household.locator('[data-test="record"]').first()
+  await expect(record).toContainText('被记录')
+  await expect(record).toContainText('公示中')
+  // the long item folds; its toggle opens it without opening the record
+  await record.getByRole('button', { name: /全文/ }).click()
+  await expect(record.getByRole('button', { name: /收起/ })).toBeVisible()
+  expect(await topRoute(page)).toBe(HOUSEHOLD)
+  const sent = await fixtureLog(page, '/service-app/score/getFamilyScoreApprovalRecord')
+  expect(sent[0].query).toMatchObject({ familyId: '1503', monthTime: '2025年02月', queryType: '1', status: '7' })
+
+  await record.click()
+  await expect.poll(() => topRoute(page)).toBe(EXAMINE)
+  const detail = (await pages(page)).at(-1)!
+  expect(detail.options).toMatchObject({ id: '3007', uid: '1003' })
+  await expect(on(page, EXAMINE).locator('.points-header__who')).toHaveText('张大爷')
+})
