@@ -14,11 +14,6 @@ export const moreRules = {
   greater: (total: number, pageNo: number, pageSize: number) => total > pageNo * pageSize,
   /** lists without a trusted total: a page with fewer rows than asked for is the last */
   fullPage: (_total: number, _pageNo: number, pageSize: number, rows: number) => rows >= pageSize,
-  /** the travel lists: more while the rows shown are fewer than the total; an empty page is the last */
-  belowTotal: (total: number, pageNo: number, pageSize: number, rows: number) => rows > 0 && (pageNo - 1) * pageSize + rows < total,
-  /** the homestays: by their total when the answer carries one, else while pages come back full */
-  totalOrFullPage: (total: number, pageNo: number, pageSize: number, rows: number) =>
-    total > 0 ? (pageNo - 1) * pageSize + rows < total : rows >= pageSize,
 } as const
 
 export type MoreRule = keyof typeof moreRules

@@ -18,7 +18,9 @@ export function useTravelList<T>(
   const rows = usePagedList<T>(
     async ({ pageNo, pageSize }) => {
       try {
-        return await fetchPage({ pageNo, pageSize, villageId })
+        const page = await fetchPage({ pageNo, pageSize, villageId })
+        // an empty page is the last, whatever total it claims
+        return page && !page.list?.length ? { ...page, total: 0 } : page
       } catch (err) {
         devLog('error', failureLog, err)
         showToast({ title: '加载失败', icon: 'none' })
@@ -27,7 +29,7 @@ export function useTravelList<T>(
         stopPullDownRefresh()
       }
     },
-    { rule: 'belowTotal' },
+    { rule: 'greater' },
   )
 
   onLoad((query) => {

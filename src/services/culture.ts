@@ -30,11 +30,6 @@ export function firstPicture(cover: string | null | undefined): string {
   return typeof cover === 'string' ? (cover.split(',')[0] ?? '').trim() : ''
 }
 
-/** The pictures of a ","-joined list, in order, without empty entries. */
-export function splitCover(cover: string | null | undefined): string[] {
-  return typeof cover === 'string' ? cover.split(',').map((u) => u.trim()).filter(Boolean) : []
-}
-
 /** A relation as the back-end answers it; anything unknown counts as none. */
 export function relationOf(value: unknown): RelationType {
   const n = Number(value)

@@ -2,7 +2,7 @@
 // rows of the surroundings list and what the place detail shows of a place
 // (the service writes an empty value as the text "[]").
 import type { AroundPlaceRow, PlaceDetail } from '@/types/api/village'
-import { splitCover } from './culture'
+import { splitCover } from '@/utils/pictureList'
 
 export const AROUND_PLACEHOLDER = '/static/qinyu.png'
 const EMPTY = '[]'

@@ -58,3 +58,4 @@ export async function fetchHomestayPage(query: HomestayListQuery): Promise<PageR
   const rows = await $api.travel.getVillageHomestayList(query)
   return Array.isArray(rows) ? { list: rows, total: Number(rows.total) || 0 } : null
 }
+

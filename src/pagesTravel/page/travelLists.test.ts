@@ -62,6 +62,15 @@ describe('热门景点', () => {
     expect(p.wrapper.findAll('.qy-spot')).toHaveLength(3)
   })
 
+  it('an empty page ends the list, whatever total it claims', async () => {
+    const api = fakeApi({ [SPOTS]: (d) => ({ list: d.pageNo === 1 ? pageOf(10, 1, 10, (i) => ({ id: i + 1 })).list : [], total: 25 }) })
+    const p = await mountPage(ScenicSpotPage, { query: { villageId: '1' } })
+    await p.reachBottom()
+    expect(footer(p.wrapper)).toBe('nomore')
+    await p.reachBottom()
+    expect(api.sent(SPOTS).map((d) => d.pageNo)).toEqual([1, 2])
+  })
+
   it('a failed next page is asked again at the next bottom reach', async () => {
     const api = spots(25)
     const p = await mountPage(ScenicSpotPage, { query: { villageId: '1' } })
