@@ -168,13 +168,14 @@ export function shareGoodsToWeChat(goods: { id?: unknown; title?: string | null 
 
 /**
  * A choice of the share sheet of a page that shares one link: "复制链接"
- * copies the link; a WeChat choice first makes sure WeChat is there. A
- * share, or its failure, is not announced.
+ * copies the link (or `copyText`, when the page puts words before it); a
+ * WeChat choice first makes sure WeChat is there. A share, or its failure,
+ * is not announced.
  */
-export async function shareLinkByChoice(option: ShareOption, message: WeChatMessage): Promise<void> {
+export async function shareLinkByChoice(option: ShareOption, message: WeChatMessage, copyText: string = message.href): Promise<void> {
   if (!option.scene) {
     try {
-      await clipboard.setClipboardData(message.href)
+      await clipboard.setClipboardData(copyText)
       showToast({ title: '链接已复制', icon: 'none' })
     } catch (err) {
       devLog('error', 'copy failed', err)

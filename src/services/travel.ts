@@ -2,10 +2,11 @@
 // pages they open and the stored position the lists are asked with.
 import { router } from '@/platform/router'
 import { getStorage } from '@/platform/storage'
-import type { Homestay } from '@/types/api/travel'
-import type { Coord, Id } from '@/types/common'
+import type { Homestay, HomestayListQuery } from '@/types/api/travel'
+import type { Coord, Id, PageResult } from '@/types/common'
 import { resizeImage, videoCover } from '@/utils/image'
 import { withQuery } from '@/utils/query'
+import { $api } from './api'
 
 export const TRAVEL_PAGES = {
   scenicSpots: '/pagesTravel/page/scenicSpot/index',
@@ -14,6 +15,8 @@ export const TRAVEL_PAGES = {
   guideDetail: '/pagesTravel/page/RecommendedPlayDetail/index',
   homestayDetail: '/pagesTravel/page/ceaseDetail/index',
   scenicSpotDetail: '/pagesTravel/page/scenicSpotDetail/index',
+  routeDetail: '/pagesTravel/page/playDetail/index',
+  villagePage: '/pagesMarket/pages/ruralPage/index',
 } as const
 
 export type TravelPage = keyof typeof TRAVEL_PAGES
@@ -49,3 +52,10 @@ export function storedPosition(): { lon: Coord; lat: Coord } {
   const read = (v: unknown): Coord => (typeof v === 'number' || (typeof v === 'string' && v !== '') ? v : null)
   return { lon: read(getStorage('longitude')), lat: read(getStorage('latitude')) }
 }
+
+/** A page of a village's homestays: the back-end answers the rows themselves, with a total only sometimes. */
+export async function fetchHomestayPage(query: HomestayListQuery): Promise<PageResult<Homestay> | null> {
+  const rows = await $api.travel.getVillageHomestayList(query)
+  return Array.isArray(rows) ? { list: rows, total: Number(rows.total) || 0 } : null
+}
+

@@ -132,3 +132,44 @@ export interface VillageGenealogiesV2Query extends PageQuery {
   name?: string
   uid?: Id
 }
+
+/** A place around a village, as a row of the surroundings list. */
+export interface AroundPlaceRow {
+  /** the map place id */
+  id?: Id
+  name?: string
+  /** kilometres */
+  distance?: number | string | null
+  address?: string
+  /** empty or absent: no photo */
+  photos?: Array<{ url?: string | null; title?: string }> | null
+}
+
+/** One page of the surroundings list. */
+export interface AroundPlaceList {
+  pois?: AroundPlaceRow[] | null
+  count?: number | string
+}
+
+/** A map place as its detail answers it; an empty value comes as the text "[]". */
+export interface PlaceDetail {
+  id?: Id
+  name?: string
+  address?: string
+  /** province, city and district names */
+  pname?: string
+  cityname?: string
+  adname?: string
+  /** "<longitude>,<latitude>" */
+  location?: string
+  /** kilometres; null when the map service gives none */
+  distance?: number | string | null
+  /** price from; null or "[]" when none */
+  cost?: number | string | null
+  /** 0 to 5 */
+  rating?: number | string | null
+  /** "[]" when none */
+  tel?: string
+  /** picture URLs joined by ","; absent when none */
+  photos?: string
+}

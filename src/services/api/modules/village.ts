@@ -5,8 +5,6 @@ import { op, opPathId, type ModuleSpec } from '../define'
 import type { IdQuery, ListResult, Loose, NoData, PageQuery, PageResult } from '@/types/common'
 import type { ApprovalDecision, ApprovalDetail, WorkflowNode } from '@/types/approval'
 import type {
-  AroundPlace,
-  AroundPlacePage,
   VillageBindDetail,
   VillageCard,
   VillageDetail,
@@ -17,6 +15,7 @@ import type {
   ApproverCandidatesQuery,
   ApproverEntry,
   ApproversSave,
+  AroundPlaceList,
   AroundVillageQuery,
   CityVillagesQuery,
   CultureIdQuery,
@@ -27,6 +26,7 @@ import type {
   GenealogyVillagesQuery,
   MapPlaceQuery,
   OtherUserQuery,
+  PlaceDetail,
   TopListQuery,
   VillageAnnouncement,
   VillageGenealogiesQuery,
@@ -49,8 +49,8 @@ export const village = {
   getTopList: op<TopListQuery, FeaturedVillage[]>('GET', '/service-app/culture/culture/topList'),
   getRuralAnnouncements: op<VillageIdQuery, ListResult<VillageAnnouncement>>('GET', '/service-app/village/news/list'),
   getNearbyCountryside: op<CityVillagesQuery, PageResult<VillageCard>>('GET', '/service-app/village/city/list'),
-  getAreaInfo: op<AroundVillageQuery, AroundPlacePage>('GET', '/service-app/village/arround/list'),
-  getAreaDetail: op<MapPlaceQuery, AroundPlace>('GET', '/service-app/village/map/gd-business/detail'),
+  getAreaInfo: op<AroundVillageQuery, AroundPlaceList>('GET', '/service-app/village/arround/list'),
+  getAreaDetail: op<MapPlaceQuery, PlaceDetail>('GET', '/service-app/village/map/gd-business/detail'),
   villageUserList: op<VillageIdQuery>('GET', '/service-app/village/user/list'),
   approvalUidList: op<VillageIdQuery, ApproverEntry[]>('GET', '/service-app/village/approval/all/approvalUid/list'),
   getModuleList: op<PageQuery, ListResult<Loose>>('GET', '/service-app/village/approval/workflow/approval/module/list'),
