@@ -126,7 +126,7 @@ test('a granted cadre sees two entries and the member statistics', async ({ page
   await expect.poll(() => topRoute(page)).toBe(STATS)
   const stats = pageOf(page, STATS)
   await expect(stats.locator('.pedigree-stats__name')).toHaveText('沁河陈氏族谱')
-  await expect(stats.locator('[data-test=total]')).toHaveText('45人')
+  await expect(stats.locator('[data-test=total]')).toHaveText('47人')
   await expect(stats.locator('[data-test=tile]')).toHaveCount(11)
   await expectLaidOut(stats.locator('[data-test=tile]'), 812)
   await stats.getByRole('button', { name: '人数系统说明>' }).click()

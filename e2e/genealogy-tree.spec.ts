@@ -6,11 +6,9 @@ test.beforeEach(async ({ page }) => {
 })
 
 const TREE = 'pagesMy/page/Viewgenea/Viewgenea'
+const HOME = 'pageGenealogy/page/Menupage/Menupage'
 const SEARCH = 'pageGenealogy/page/ChoosePage/ChoosePage'
 const pageOf = (page: Page, route: string) => page.locator(`.qy-page[data-route="${route}"]`)
-const treeUrl = (uid: number, name: string) =>
-  `/${TREE}?uid=${uid}&villageId=1&genealogyName=${encodeURIComponent(name)}&villageName=${encodeURIComponent('沁河村')}`
-
 const CADRE = { token: 'tk-cadre', id: 1002, phone: '13800000002' }
 
 /** Where a box should land: 40 px left of the screen's middle, a third down. */
@@ -37,9 +35,14 @@ async function drag(cdp: CDPSession, from: [number, number], dx: number, dy: num
 
 const scaleOf = (target: Locator) => target.evaluate((el) => Number(/scale\(([^)]+)\)/.exec((el as HTMLElement).style.transform)?.[1]))
 
+/** The way a reader goes: the genealogy home, then its "查看族谱" entry. */
 async function openTree(page: Page) {
   await openApp(page, { storage: CADRE })
-  await navigate(page, 'navigateTo', treeUrl(101, '沁河陈氏族谱'))
+  await navigate(page, 'navigateTo', `/${HOME}?uid=101`)
+  // the entry carries the record's village, so it waits for the record
+  await expect(pageOf(page, HOME).locator('.genealogy-home-card__name')).toHaveText('沁河陈氏族谱')
+  await pageOf(page, HOME).locator('[data-test=entry]', { hasText: '查看族谱' }).click()
+  await expect.poll(() => topRoute(page)).toBe(TREE)
   const tree = pageOf(page, TREE)
   await expect(tree.locator('#item-5001')).toBeVisible()
   return tree

@@ -80,7 +80,7 @@ test('a visitor reads a surname’s hall names, finds 沁河村 by its district 
 
   await expect.poll(() => topRoute(page)).toBe(DOOR)
   const door = pageOf(page, DOOR)
-  await expect(door.locator('.family-head__count')).toHaveText('45')
+  await expect(door.locator('.family-head__count')).toHaveText('47')
   await expectLaidOut(door.locator('.access-bar__button'))
   await door.getByRole('button', { name: '密码访问' }).click()
   await door.getByPlaceholder('请输入访问密码验证').fill('1234')

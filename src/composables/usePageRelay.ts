@@ -14,10 +14,13 @@ export const PULL_DOWN_TRAVEL_EVENT = 'onPullDownTravel'
 
 export type RelayedEvent = typeof REACH_BOTTOM_EVENT | typeof PULL_DOWN_EVENT | typeof REACH_TRAVEL_EVENT | typeof PULL_DOWN_TRAVEL_EVENT
 
-/** In a page: a sender of relayed events that carry this page's id. */
-export function usePageRelay(): (name: RelayedEvent) => void {
+/** A page's own event name besides the relayed ones (the user centre's `updatereshEmit`, `onReachEmit` …). */
+export type PageEventName = RelayedEvent | (string & {})
+
+/** In a page: a sender of relayed events that carry this page's id (and any other fields given). */
+export function usePageRelay(): (name: PageEventName, extra?: Record<string, unknown>) => void {
   const ctx = usePageContext()
-  return (name) => $emit(name, { pageId: ctx?.id ?? -1 } satisfies PageRelay)
+  return (name, extra) => $emit(name, { ...extra, pageId: ctx?.id ?? -1 } satisfies PageRelay)
 }
 
 /** In a page: emits its reach-bottom and pull-down refresh as global events. */
@@ -28,7 +31,7 @@ export function relayPageEvents(): void {
 }
 
 /** In a component of a page: runs `fn` on the relayed event of that page from just before it is drawn until it goes. */
-export function onRelayedPageEvent(name: RelayedEvent, fn: () => void): void {
+export function onRelayedPageEvent(name: PageEventName, fn: () => void): void {
   const ctx = usePageContext()
   let off: (() => void) | undefined
   onBeforeMount(() => {

@@ -121,6 +121,14 @@ export function setFollow(followerId: Id, type: FollowTargetType, follow: boolea
   })
 }
 
+/** Follows a matter that is not followed, or stops following one that is; the row's count and mark change once answered. */
+export async function toggleMatterFollow(row: { id: Id; followerStatus?: unknown; followNum?: unknown }): Promise<void> {
+  const on = isOn(row.followerStatus)
+  await setFollow(row.id, FollowTargetType.article, !on)
+  row.followNum = (Number(row.followNum) || 0) + (on ? -1 : 1)
+  row.followerStatus = !on
+}
+
 /** The only answer of a like or unlike that changes what is shown. */
 export const LIKE_DONE = '操作成功'
 

@@ -7,6 +7,8 @@ import type { Id } from '@/types/common'
 import { ShareSkipCode } from '@/types/enums'
 import { withQuery } from '@/utils/query'
 import { GENEALOGY_SHARE_TITLE, isGenealogyOwner } from './genealogy'
+import { accessRequestsUrl, correctionListUrl, privacyUrl } from './genealogyOwner'
+import { treeUrl } from './genealogyTree'
 import { $Request } from './request'
 import { shareHost, shareLink } from './share'
 
@@ -15,7 +17,6 @@ import { shareHost, shareLink } from './share'
 export const GENEALOGY_POST_PAGE = '/pageGenealogy/page/articleDeta/articleDeta'
 export const GENEALOGY_COMPOSER_PAGE = '/pageGenealogy/page/releasePage/releasePage'
 export const GENEALOGY_STATISTICS_PAGE = '/pageGenealogy/page/pedigreePage/pedigreePage'
-export const GENEALOGY_TREE_PAGE = '/pagesMy/page/Viewgenea/Viewgenea'
 export const USER_CENTRE_PAGE = '/pagesMy/page/center/center'
 
 /** What the composer does: publish a post, or write a comment or reply. */
@@ -57,13 +58,12 @@ export const GENEALOGY_ENTRIES: readonly GenealogyEntry[] = [
   {
     title: '查看族谱',
     icon: `${ICONS}/entry-tree.svg`,
-    url: (uid, r) =>
-      `${GENEALOGY_TREE_PAGE}?uid=${q(uid)}&villageId=${q(r?.villageId)}&genealogyName=${q(r?.genealogyName)}&villageName=${q(r?.imVillageAddressInfo?.villageName)}`,
+    url: (uid, r) => treeUrl({ uid, villageId: r?.villageId, genealogyName: r?.genealogyName, villageName: r?.imVillageAddressInfo?.villageName }),
   },
   { title: '族员统计', icon: `${ICONS}/entry-statistics.svg`, url: (uid, r) => `${GENEALOGY_STATISTICS_PAGE}?id=${q(uid)}&genealogyName=${q(r?.genealogyName)}` },
-  { title: '纠正管理', icon: `${ICONS}/entry-corrections.svg`, url: (uid) => `/pageGenealogy/page/managementPage/managementPage?genealogyId=${q(uid)}` },
-  { title: '隐私设置', icon: `${ICONS}/entry-privacy.svg`, url: (uid) => `/pageGenealogy/page/PrivacyPage/PrivacyPage?id=${q(uid)}` },
-  { title: '访问申请', icon: `${ICONS}/entry-visits.svg`, url: (uid) => `/pageGenealogy/page/visitPage/visitPage?uid=${q(uid)}` },
+  { title: '纠正管理', icon: `${ICONS}/entry-corrections.svg`, url: (uid) => correctionListUrl(uid) },
+  { title: '隐私设置', icon: `${ICONS}/entry-privacy.svg`, url: (uid) => privacyUrl(uid) },
+  { title: '访问申请', icon: `${ICONS}/entry-visits.svg`, url: (uid) => accessRequestsUrl(uid) },
 ]
 
 /** All five entries for the owner (stored phone = the compiler's), the first two for anyone else. */

@@ -85,3 +85,11 @@ export interface RelationTarget {
 export interface SmsCodeRequest {
   mobile: string
 }
+
+/** A row of a user's fans or follows: the listed user and the signed-in user's relation to them. */
+export interface UserRelation {
+  relationId: Id
+  relationName?: string
+  relationHead?: string
+  relationType?: number
+}

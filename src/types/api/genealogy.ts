@@ -171,7 +171,8 @@ export interface ArticleCommentsQuery extends PageQuery {
 }
 
 export interface AccessRequestsQuery extends PageQuery {
-  genealogyId: Id
+  /** absent: the requests to every genealogy of the signed-in owner */
+  genealogyId?: Id
   /** the tab, empty for all */
   state?: number | ''
 }
@@ -196,14 +197,20 @@ export interface GenealogyAccessRequest {
 
 export interface GenealogyPrivacySetting {
   /** 1 public, else private */
-  isPublic: number
-  /** 0 none of the access methods */
+  isPublic: number | string
+  /** a `GenealogyAccessMethod` code */
   accessMethod: number
+  /** the access password: answered to the owner only, shown masked, never logged */
+  password?: string
 }
 
-export interface GenealogyPrivacyUpdate extends GenealogyIdQuery, GenealogyPrivacySetting {
-  oldPassword?: string
-  newPassword?: string
+export interface GenealogyPrivacyUpdate extends GenealogyIdQuery {
+  /** "1" public, "0" private (the password page sends the number) */
+  isPublic: number | string
+  accessMethod: number
+  /** empty: the password stays as it is */
+  newPassword: string
+  oldPassword: string
 }
 
 export interface CorrectionsQuery extends PageQuery {
@@ -217,13 +224,36 @@ export interface DictQuery {
 }
 
 export interface DictEntry {
+  id: Id
   name: string
-  value?: number | string
+}
+
+/** A father or mother a member may be given. */
+export interface ParentChoice {
+  id: Id
+  name: string
 }
 
 export interface ParentChoices {
-  fatherList?: GenealogyMember[]
-  motherList?: GenealogyMember[]
+  fatherList?: ParentChoice[] | null
+  motherList?: ParentChoice[] | null
+}
+
+/** A row of the owner's correction list. */
+export interface GenealogyCorrection {
+  /** the correction */
+  id: Id
+  genealogyName?: string
+  /** 1 pending, 2 approved, 3 refused; other values are shown as they come */
+  status?: number | string
+  head?: string
+  name?: string
+  desc?: string
+  correctResult?: string
+  userName?: string
+  userPhone?: string
+  submitTime?: string
+  approveTime?: string
 }
 
 export interface MemberSearchQuery {
@@ -231,9 +261,46 @@ export interface MemberSearchQuery {
   genealogyId: Id
 }
 
+/** The whole member record the member pages send: every field, '' where there is none. */
+export interface MemberRecordBody {
+  id?: Id
+  genealogyId?: Id
+  pid?: Id
+  isImmediateFamily?: number
+  head: string
+  lastName: string
+  firstName: string
+  sex: number | ''
+  commonName: string
+  aliasName: string
+  fatherName: string
+  motherName: string
+  fatherId: Id | ''
+  motherId: Id | ''
+  relationshipParents: Id | ''
+  ranking: Id | ''
+  maritalStatus: Id | ''
+  relationshipSpouse: Id | ''
+  birthDate: string
+  birthCustomize: string
+  birthTime: string
+  status: number | ''
+  dieDate: string
+  dieCustomize: string
+  dieTime: string
+  age: string
+  cemetery: string
+  desc: string
+  school: string
+  educationalLevel: string
+  company: string
+  position: string
+  correctResult: string
+}
+
 /** A decision on a member correction, with the corrected member. */
 export interface CorrectionDecision extends ApprovalDecision {
-  villageGenealogyPedigreeApprovalBO: GenealogyMember
+  villageGenealogyPedigreeApprovalBO: MemberRecordBody
 }
 
 /** The member counts of a genealogy, as the back-end counts them. */

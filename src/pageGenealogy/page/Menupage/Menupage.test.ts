@@ -54,7 +54,7 @@ describe('the genealogy home', () => {
     const p = await open('tk-genealogyOwner', 1006, '13800000006')
     expect(p.wrapper.find('.genealogy-home-card__badge').text()).toBe('陈')
     expect(p.wrapper.find('.genealogy-home-card__owner').text()).toBe('陈族长（13800000006）')
-    expect(p.wrapper.find('.genealogy-home-card__count').text()).toBe('族员数：45人')
+    expect(p.wrapper.find('.genealogy-home-card__count').text()).toBe('族员数：47人')
     const [feed] = await fx.sent(FEED)
     expect(feed.query).toEqual({ pageNo: '1', pageSize: '10', genealogyId: '101' })
     expect(posts(p)).toHaveLength(10)

@@ -78,7 +78,7 @@ describe('the door of a genealogy', () => {
     const p = await open(101, 'unbound')
     expect(p.wrapper.find('.family-head__badge').text()).toBe('陈')
     expect(p.wrapper.find('.family-head__owner').text()).toBe('陈族长(13800000006)')
-    expect(p.wrapper.find('.family-head__count').text()).toBe('45')
+    expect(p.wrapper.find('.family-head__count').text()).toBe('47')
     expect(p.wrapper.findAll('.family-info__row').map((r) => r.text())).toEqual([
       '堂  号：颍川堂',
       '地  区：山西省长治市沁源县沁河镇',

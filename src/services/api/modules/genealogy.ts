@@ -2,7 +2,7 @@
 // privacy and member corrections.
 
 import { op, type ModuleSpec } from '../define'
-import type { IdQuery, Loose, PageResult } from '@/types/common'
+import type { IdQuery, PageResult } from '@/types/common'
 import type { ArticleIdQuery, CommentIdQuery } from '@/types/article'
 import type { ApprovalDecision } from '@/types/approval'
 import type {
@@ -18,6 +18,7 @@ import type {
   GenealogyArticleCreate,
   GenealogyComment,
   GenealogyCommentCreate,
+  GenealogyCorrection,
   GenealogyCommentPage,
   GenealogyFeedQuery,
   GenealogyIdQuery,
@@ -25,6 +26,7 @@ import type {
   GenealogyPrivacySetting,
   GenealogyPrivacyUpdate,
   GenealogyStatistics,
+  MemberRecordBody,
   MemberSearchQuery,
   ParentChoices,
 } from '@/types/api/genealogy'
@@ -56,11 +58,11 @@ export const genealogy = {
   ),
   updatePrivacySetting: op<GenealogyPrivacyUpdate>('GET', '/service-app/app/Genealogy/access/updatePrivacySetting'),
   articledetail: op<ArticleIdQuery, GenealogyArticle>('GET', '/service-article/app/genealogy/article/detail'),
-  approvalpage: op<CorrectionsQuery, PageResult<Loose>>(
+  approvalpage: op<CorrectionsQuery, PageResult<GenealogyCorrection>>(
     'GET',
     '/service-app/village/approval/workflow/genealogy/pedigree/correct/approval/page',
   ),
-  correctapproval: op<GenealogyMember>(
+  correctapproval: op<MemberRecordBody, unknown>(
     'POST',
     '/service-app/village/approval/workflow/genealogy/pedigree/correct/approval',
   ),
@@ -70,7 +72,7 @@ export const genealogy = {
   ),
   parentIds: op<IdQuery, ParentChoices>('GET', '/service-app/village/genealogy/pedigree/parentIds'),
   pedigreesearch: op<MemberSearchQuery, GenealogyMember[]>('GET', '/service-app/village/genealogy/pedigree/search'),
-  correctapprove: op<CorrectionDecision>(
+  correctapprove: op<CorrectionDecision, unknown>(
     'POST',
     '/service-app/village/approval/workflow/genealogy/pedigree/correct/approve',
   ),

@@ -20,6 +20,7 @@ import type {
   SmsCodeRequest,
   UserBaseInfo,
   UserIdQuery,
+  UserRelation,
 } from '@/types/user'
 import type { RelationType } from '@/types/enums'
 import type {
@@ -83,8 +84,8 @@ export const home = {
   getPhoneVillageList: op<NoData, ListResult<PhoneBookEntry>>('GET', '/service-app/phone-book/village-list'),
   homeNotice: op<NoticeQuery>('GET', '/service-app/index/notice'),
   stationList: op<AroundPointQuery, AroundPlacePage>('GET', '/service-app/village/arround/place-aged'),
-  FanList: op<RelationListQuery, PageResult<Loose>>('GET', '/service-user/relation/fansList'),
-  FollowList: op<RelationListQuery, PageResult<Loose>>('GET', '/service-user/relation/followerList'),
+  FanList: op<RelationListQuery, PageResult<UserRelation>>('GET', '/service-user/relation/fansList'),
+  FollowList: op<RelationListQuery, PageResult<UserRelation>>('GET', '/service-user/relation/followerList'),
   getPhone: op<PhoneBookEdit>('POST', '/service-app/phone-book/edit'),
   getArticleDetailOldFretu: op<ArticleIdQuery, ArticleDetail>('GET', '/service-article/article/getArticleDetailOld'),
 
