@@ -36,10 +36,12 @@ const TEMPLATE =
   '<cropper-image initial-center-size="cover" translatable scalable></cropper-image>' +
   '<cropper-shade hidden></cropper-shade>' +
   '<cropper-handle action="move" plain></cropper-handle>' +
-  '<cropper-selection initial-coverage="0.86" aspect-ratio="1" outlined>' +
+  '<cropper-selection aspect-ratio="1" outlined>' +
   '<cropper-grid role="grid" covered></cropper-grid>' +
   '</cropper-selection>' +
   '</cropper-canvas>'
+
+const FRAME_COVERAGE = 0.86
 
 function loadPicture(src: string): Promise<HTMLImageElement> {
   return new Promise((resolve, reject) => {
@@ -90,6 +92,10 @@ const web: CropperService = {
       }
     })
     await image.$ready()
+    // the frame: a centred square over most of the shorter side
+    const { width: cw, height: ch } = canvas.getBoundingClientRect()
+    const side = Math.round(Math.min(cw, ch) * FRAME_COVERAGE)
+    selection.$change((cw - side) / 2, (ch - side) / 2, side, side, 1, true)
     return {
       async crop() {
         const cut = await selection.$toCanvas(outputSize(options))
