@@ -71,6 +71,9 @@ const web: CropperService = {
       cropper.destroy()
       throw { errMsg: 'cropImage:fail not available' }
     }
+    // the frame in the app's colour
+    const primary = getComputedStyle(container).getPropertyValue('--van-primary-color').trim()
+    if (primary) for (const el of [canvas, selection]) el.themeColor = primary
     // the picture always covers the frame: a move or zoom that would uncover it is refused
     image.addEventListener('transform', (event) => {
       const matrix = (event as CustomEvent<{ matrix: number[] }>).detail.matrix
