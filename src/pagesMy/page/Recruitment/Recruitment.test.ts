@@ -49,7 +49,7 @@ describe('my job posts', () => {
   })
 
   it('puts a post of another kind into the job-seeking tab', async () => {
-    vi.spyOn($api.recruit, 'jobMyList').mockResolvedValue({ list: [{ ...seeker, id: 9, type: 5, jobName: '临时帮工' } as JobPost, hiring] })
+    vi.spyOn($api.recruit, 'jobMyList').mockResolvedValue({ list: [{ ...seeker, id: 9, type: 5, jobName: '临时帮工' } as unknown as JobPost, hiring] })
     page = await mountPage(Recruitment)
     expect(page.wrapper.findAll('.job-card__title').map((t) => t.text())).toEqual(['采摘工'])
     await page.wrapper.findAll('.van-tab')[1].trigger('click')

@@ -15,7 +15,7 @@ const SAVE = '/service-user/user/updateUserBaseInfo'
 const PROFILE = '/service-user/user/getBaseInfo'
 
 let toasts: string[]
-let back: ReturnType<typeof vi.fn>
+let back: ReturnType<typeof vi.fn<() => void>>
 beforeEach(() => {
   toasts = []
   setStorage('token', 'tk-villager')
@@ -28,7 +28,7 @@ beforeEach(() => {
   setStorage('signature', '旧签名')
   setFake('modal', { showModal: async () => ({ confirm: true, cancel: false }) })
   vi.spyOn(ui, 'showToast').mockImplementation((o) => void toasts.push(typeof o === 'string' ? o : o.title))
-  back = vi.fn()
+  back = vi.fn<() => void>()
   vi.spyOn(navigation, '$navigateBack').mockImplementation(back)
 })
 
