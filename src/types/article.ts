@@ -119,6 +119,12 @@ export interface ArticleDetail extends ArticleListItem {
   secretaryCadreReplyList?: unknown[]
   cadreReplyList?: unknown[]
   assignUserId?: Id
+  /** an affairs item: on show (1) or taken down (0) */
+  showStatus?: number
+  /** an affairs item's overall satisfaction, applications and evaluations */
+  listScore?: number | string | null
+  listApplyCount?: number
+  listCommentCount?: number
 }
 
 /** A comment; first-level comments carry their replies in `children` once loaded. */
