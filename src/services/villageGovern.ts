@@ -225,7 +225,7 @@ export function itemListQuery(tab: ItemTab, villageId: Id | '', pageNo: number) 
     pageNo,
     pageSize: GOVERN_PAGE_SIZE,
     villageId,
-    showStatus: tab.kind === 'down' ? 0 : '',
+    showStatus: (tab.kind === 'down' ? 0 : '') as 0 | '',
     categoryId: tab.kind === 'category' ? tab.id : '',
   }
 }

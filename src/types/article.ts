@@ -11,12 +11,14 @@ export interface ArticleListQuery extends PageQuery {
   articleType?: ArticleType
   status?: number | string
   villageId?: Id
-  categoryId?: Id
+  /** empty for every category */
+  categoryId?: Id | ''
   topicId?: Id
   startTime?: string
   endTime?: string
   editDraftStatus?: number
-  showStatus?: number
+  /** 1 on show, 0 taken down; empty for both */
+  showStatus?: number | ''
   title?: string
 }
 
