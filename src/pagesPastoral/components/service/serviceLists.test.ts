@@ -117,8 +117,8 @@ describe('the officials’ item list against the seed', () => {
     await p.wrapper.findAll('.qy-items__tab')[4].trigger('click')
     await fx.idle()
     expect(p.wrapper.findAll('.qy-items__title').map((t) => t.text())).toEqual(['旧版新农合报销指南'])
-    // 全部 holds the taken-down one too
-    expect(all).toBeGreaterThan(seen.flat().length)
+    // the category tabs together hold what 全部 holds
+    expect(seen.flat()).toHaveLength(all)
   })
 
   it('an item is taken down once; the button turns grey', async () => {
