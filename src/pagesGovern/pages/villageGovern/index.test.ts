@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import VillageGovern from './index.vue'
+// the block and the menu load on first use; have them ready
+import '@/pages/govern/components/PastoralJoin.vue'
 import '@/components/PublishPopup.vue'
 import { mountPage, type MountedPage } from '@/platform/testing/mountPage'
 import { setFake } from '@/platform/testing/fakes'
