@@ -146,7 +146,7 @@ describe('retryScan (the scan page)', () => {
       },
     })
     const nav = vi.spyOn(router, 'navigateTo').mockImplementation(() => undefined)
-    const back = vi.spyOn(router, 'navigateBack').mockImplementation(() => Promise.resolve())
+    const back = vi.spyOn(router, 'navigateBack').mockImplementation(() => Promise.resolve({} as never))
     const pages = await import('@/platform/router')
     vi.spyOn(pages, 'getCurrentPages').mockReturnValue([{}, {}] as never)
     const toast = vi.spyOn(ui, 'showToast').mockImplementation(() => undefined)
