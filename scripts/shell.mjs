@@ -21,12 +21,15 @@ export const TEXTS = {
 // Android: each permission a service of the app asks for, with the text of
 // its notice. Pictures and videos are picked through the system's photo
 // picker and calls go to the dialler with the number filled in: neither needs
-// a permission of the app, so none is declared for them.
+// a permission of the app, so none is declared for them. A saved picture (the
+// village QR poster) goes to the shared documents, which phones before
+// Android 10 open only with the storage permission.
 export const ANDROID_PERMISSIONS = [
   { name: 'android.permission.INTERNET' },
   { name: 'android.permission.CAMERA', text: 'camera' },
   { name: 'android.permission.ACCESS_COARSE_LOCATION', text: 'location' },
   { name: 'android.permission.ACCESS_FINE_LOCATION', text: 'preciseLocation' },
+  { name: 'android.permission.WRITE_EXTERNAL_STORAGE', text: 'photos' },
 ]
 
 // iOS: the usage descriptions the system shows when it asks.
