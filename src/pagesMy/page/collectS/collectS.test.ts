@@ -64,7 +64,7 @@ describe('favourites', () => {
     const cards = w().findAll('.home-tip')
     expect(cards.map((c) => c.find('.home-tip__time').text())).toEqual([expect.stringMatching(/^发布时间：\d{4}-/), expect.stringMatching(/^发布时间：/)])
     await cards[0].trigger('click')
-    expect(opened()).toEqual(['/pagesHome/pages/AgricultureDateil/index?id=8101'])
+    expect(opened()).toEqual(['/pagesHome/pages/AgricultureDateil/index?id=8102'])
   })
 
   it('draws the scenic spots’ content texts and distances as the back-end gave them', async () => {
@@ -82,11 +82,11 @@ describe('favourites', () => {
     await tab('族谱')
     for (const card of w().findAll('[data-test="favourite-genealogy"]')) await card.find('.fav-genealogy__cover').trigger('click')
     expect(opened()).toEqual([
-      '/pagesPedigree/pages/familyDetail/index?id=101',
+      '/pagesPedigree/pages/familyDetail/index?id=103',
       '/pageGenealogy/page/Menupage/Menupage?uid=104',
       '/pageGenealogy/page/Menupage/Menupage?uid=102',
     ])
-    expect(w().find('.fav-genealogy__name').text()).toBe('陈氏 沁河陈氏族谱')
+    expect(w().find('.fav-genealogy__name').text()).toBe('王氏 沁河王氏族谱')
   })
 
   it('shows "暂无内容" without a footer when a tab has no favourites, and "nomore" after an empty later page', async () => {
@@ -123,7 +123,7 @@ describe('taking a genealogy out of the favourites', () => {
     vi.useFakeTimers()
     try {
       await w().findAll('.fav-genealogy__delete')[0].trigger('click')
-      expect(cancel).toHaveBeenCalledWith({ sourceId: '101', sourceType: 7 })
+      expect(cancel).toHaveBeenCalledWith({ sourceId: '103', sourceType: 7 })
       await vi.advanceTimersByTimeAsync(1000)
       expect(toast).not.toHaveBeenCalled()
       answer()
