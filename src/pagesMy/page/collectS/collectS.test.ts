@@ -1,4 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
+import { setFake } from '@/platform/testing/fakes'
+import { waterfallPlaced } from '@/platform/testing/fixtureBackend'
 import { recordNavigations, useFixturePage } from '@/platform/testing/fixturePage'
 import { setStorage } from '@/platform/storage'
 import * as ui from '@/platform/ui'
@@ -65,6 +67,17 @@ describe('favourites', () => {
     expect(cards.map((c) => c.find('.home-tip__time').text())).toEqual([expect.stringMatching(/^发布时间：\d{4}-/), expect.stringMatching(/^发布时间：/)])
     await cards[0].trigger('click')
     expect(opened()).toEqual(['/pagesHome/pages/AgricultureDateil/index?id=8102'])
+  })
+
+  it('writes a post’s HTML content as its paragraph texts, never its tags', async () => {
+    setFake('layout', { preloadPicture: async () => {}, elementHeight: async (el: Element) => el.children.length * 100 })
+    await view.open()
+    await tab('文章')
+    await waterfallPlaced()
+    const texts = w().findAll('[data-test="favourite-post"] .qy-knowledge__title').map((t) => t.text())
+    expect(texts).toHaveLength(2)
+    expect(texts.some((t) => t.includes('文化广场'))).toBe(true)
+    expect(texts.join('')).not.toContain('<')
   })
 
   it('draws the scenic spots’ content texts and distances as the back-end gave them', async () => {
