@@ -18,7 +18,7 @@ function authorized(state: PermissionState | undefined): AppAuthorizeSetting['lo
 }
 
 /** The location settings of this app: the permission's state, and on iOS whether it is precise. */
-async function appAuthorizeSetting(): Promise<AppAuthorizeSetting> {
+export async function appAuthorizeSetting(): Promise<AppAuthorizeSetting> {
   if (isNativeShell()) {
     const { Geolocation } = await import('@capacitor/geolocation')
     const p = await Geolocation.checkPermissions()
@@ -62,4 +62,19 @@ const web: PermissionService = {
   appAuthorizeSetting,
 }
 
-export const permissions = defineService<PermissionService>('permissions', () => web)
+// The phone's implementation loads with its first use, off the first route.
+const onPhone = <K extends keyof PermissionService>(name: K) =>
+  ((...args: unknown[]) =>
+    import('./permissionsNative').then((m) => (m.nativePermissions[name] as (...a: unknown[]) => unknown)(...args))) as PermissionService[K]
+
+const native: PermissionService = {
+  requestAndroid: onPhone('requestAndroid'),
+  isAndroidGranted: onPhone('isAndroidGranted'),
+  iosPhotoStatus: onPhone('iosPhotoStatus'),
+  gpsEnabled: onPhone('gpsEnabled'),
+  openAppSettings: onPhone('openAppSettings'),
+  openLocationSettings: onPhone('openLocationSettings'),
+  appAuthorizeSetting,
+}
+
+export const permissions = defineService<PermissionService>('permissions', () => (isNativeShell() ? native : web))

@@ -2,6 +2,7 @@
 // becomes a local path (see files.ts) with its name, size and picture size.
 import { registerFile } from '../files'
 import { defineService } from '../service'
+import { isNative } from '../system'
 
 export interface PickedFile {
   path: string
@@ -56,7 +57,7 @@ function pick(accept: string, multiple: boolean, capture: boolean): Promise<File
   })
 }
 
-function pictureSize(path: string): Promise<{ width: number; height: number }> {
+export function pictureSize(path: string): Promise<{ width: number; height: number }> {
   return new Promise((resolve) => {
     const img = new Image()
     img.onload = () => resolve({ width: img.naturalWidth, height: img.naturalHeight })
@@ -65,7 +66,7 @@ function pictureSize(path: string): Promise<{ width: number; height: number }> {
   })
 }
 
-function videoFacts(path: string): Promise<{ width: number; height: number; duration: number }> {
+export function videoFacts(path: string): Promise<{ width: number; height: number; duration: number }> {
   return new Promise((resolve) => {
     const v = document.createElement('video')
     v.preload = 'metadata'
@@ -93,4 +94,11 @@ const web: AlbumService = {
   },
 }
 
-export const album = defineService<AlbumService>('album', () => web)
+// On a phone pictures and videos come through the camera plugin, whose code
+// loads with the first pick.
+const native: AlbumService = {
+  chooseImage: (o) => import('./albumNative').then((m) => m.nativeAlbum.chooseImage(o)),
+  chooseVideo: (o) => import('./albumNative').then((m) => m.nativeAlbum.chooseVideo(o)),
+}
+
+export const album = defineService<AlbumService>('album', () => (isNative() ? native : web))

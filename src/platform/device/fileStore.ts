@@ -3,6 +3,7 @@
 // object URL for the session and cannot be kept beyond it.
 import { getFileSize } from '../files'
 import { defineService, notSupported } from '../service'
+import { isNative } from '../system'
 
 export interface FileStoreService {
   /** size in bytes */
@@ -26,4 +27,12 @@ const web: FileStoreService = {
   toLocalPath: (path) => path,
 }
 
-export const fileStore = defineService<FileStoreService>('fileStore', () => web)
+// On a phone a kept file lives in the app's own data folder.
+const native: FileStoreService = {
+  getFileSize: (path) => web.getFileSize(path),
+  saveFile: (path) => import('./fileStoreNative').then((m) => m.saveFile(path)),
+  // a saved file's address is already its file-system path
+  toLocalPath: (path) => path,
+}
+
+export const fileStore = defineService<FileStoreService>('fileStore', () => (isNative() ? native : web))
