@@ -2,7 +2,7 @@
 // are open to signed-out users and must not send them to the login page.
 
 import { op, type ModuleSpec } from '../define'
-import type { ListResult, Loose, PageResult } from '@/types/common'
+import type { ListResult, PageResult } from '@/types/common'
 import type {
   GoodsDetail,
   GoodsEvaluateQuery,
