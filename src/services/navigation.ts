@@ -83,6 +83,7 @@ export const handOverRoutes: readonly string[] = [
   'pagesCar/pages/carPay/carPay',
   'pagePoints/pages/announceDetail/announceDetail',
   'pagesMy/page/newaddress/newaddress',
+  'pagesMarket/pages/logisticsDetail/logisticsDetail',
 ]
 
 /** Whether a deep-link path names a page of the route table that links may open. */
