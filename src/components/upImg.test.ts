@@ -56,10 +56,13 @@ describe('the picture grid', () => {
 
   it('follows its input, removes a picture and hands the rest back', async () => {
     const w = grid({ picIds: ['https://x/1.png', 'https://x/2.png'], maxNum: 9 }, [])
+    // the drag grid lays its cells out on the next tick
+    await flushPromises()
     expect(w.find('.qy-up-img__count').text()).toBe('图片 2/9')
     await w.findAll('.qy-up-img__remove')[0].trigger('click')
     expect(w.emitted('upImg')).toEqual([['https://x/2.png']])
     await w.setProps({ picIds: '' })
+    await flushPromises()
     expect(w.findAll('.qy-up-img__picture')).toHaveLength(0)
   })
 })
