@@ -202,6 +202,12 @@ export function mergeLoaded(record: HomestayApplyRecord, answer: Record<string, 
   return out
 }
 
+/** A contact phone confirmed with the SMS code sent to it. */
+export interface PhoneChange {
+  phone: string
+  smsCode: string
+}
+
 // ---- the village search history -------------------------------------------
 
 export const HISTORY_MAX = 10
