@@ -3,13 +3,11 @@
 import { settings } from '@/app/settings'
 import { map } from '@/platform/device/map'
 import { location } from '@/platform/device/location'
-import { locationChooser } from '@/platform/device/locationChooser'
 import { request } from '@/platform/http'
 import { permissions } from '@/platform/permissions'
 import { getPlatform } from '@/platform/system'
-import { hideLoading, showLoading, showModal } from '@/platform/ui'
+import { hideLoading, showModal } from '@/platform/ui'
 import { toQueryString } from '@/utils/query'
-import { devLog } from '@/utils/log'
 import { $checkPermission, PERMISSION } from './permission'
 
 function missing(v: unknown): boolean {
@@ -105,31 +103,4 @@ export async function placesAround<T = Record<string, unknown>>(longitude: numbe
   const res = await request<PlacesAroundAnswer>({ url: `${settings.mapHost}/v5/place/around?${query}`, method: 'GET' })
   const pois = res.data && typeof res.data === 'object' ? res.data.pois : undefined
   return Array.isArray(pois) ? (pois as T[]) : []
-}
-
-export interface PickedMapPoint {
-  address: string
-  lat: number
-  lon: number
-}
-
-/**
- * A point the user chooses on the map near the device: the position (gcj02,
- * high accuracy), the location chooser there, then the chosen point's address.
- * Null on any failure or cancel (logged); the loading indicator ends either way.
- */
-export async function pickMapLocation(): Promise<PickedMapPoint | null> {
-  showLoading({ title: '加载中...' })
-  try {
-    const fix = await location.getLocation({ type: 'gcj02', isHighAccuracy: true })
-    hideLoading()
-    const chosen = await locationChooser.chooseLocation({ latitude: fix.latitude, longitude: fix.longitude })
-    const address = await reverseGeocode(chosen.latitude, chosen.longitude)
-    return { address, lat: chosen.latitude, lon: chosen.longitude }
-  } catch (err) {
-    devLog('warn', 'no map point chosen', err)
-    return null
-  } finally {
-    hideLoading()
-  }
 }
