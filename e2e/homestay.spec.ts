@@ -128,4 +128,12 @@ test('without the agreement nothing is sent; a closed homestay shows its stamp a
   await expect(page.getByRole('alertdialog', { name: '请先阅读并同意《商家入驻平台须知协议》' })).toBeVisible()
   await expect(form.locator('.homestay-form__item.is-error')).toHaveCount(0)
   expect(await fixtureLog(page, '/service-app/app/homestay/homestayRegistrationApplication')).toHaveLength(0)
+
+  // the agreement opens over the form and leads back to it
+  await page.getByRole('alertdialog').getByRole('button', { name: '确认' }).click()
+  await form.getByRole('button', { name: '《商家入驻平台须知协议》' }).click()
+  await expect.poll(() => topRoute(page)).toBe('pagesTravel/page/agreement')
+  await expect(on(page, 'pagesTravel/page/agreement').locator('iframe')).toHaveAttribute('src', /\/xiangcunMingSu\.html$/)
+  await page.goBack()
+  await expect.poll(() => topRoute(page)).toBe(APPLY)
 })
