@@ -82,6 +82,7 @@ export const handOverRoutes: readonly string[] = [
   'pagesMy/page/Detail/Detail',
   'pagesCar/pages/carPay/carPay',
   'pagePoints/pages/announceDetail/announceDetail',
+  'pagesMy/page/newaddress/newaddress',
 ]
 
 /** Whether a deep-link path names a page of the route table that links may open. */
