@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
+import type { Component } from 'vue'
 import MyHomestay from './index.vue'
 import ApplyStatus from './seniorApplyStatus.vue'
 import { mountPage } from '@/platform/testing/mountPage'
@@ -28,7 +29,7 @@ afterEach(() => {
   vi.restoreAllMocks()
 })
 
-async function open(page: typeof MyHomestay) {
+async function open(page: Component) {
   const p = await mountPage(page, { attachTo: document.body })
   mounted.push(p.wrapper)
   return p
