@@ -37,7 +37,7 @@ beforeEach(() => {
   onNetworkTypeChange({ networkType: 'wifi' })
   setStorage('token', 'tk-villager')
   setStorage('id', 1003)
-  vi.spyOn(router, 'switchTab').mockImplementation(() => Promise.resolve())
+  vi.spyOn(router, 'switchTab').mockImplementation(() => undefined)
 })
 afterEach(async () => {
   vi.restoreAllMocks()
