@@ -13,10 +13,19 @@ const SECRETARY = { token: 'tk-secretary', id: 1001, labelId: 1, villageId: 1, v
 
 /** Another user on the same phone: storage as that user's sign-in leaves it, then the app opens at the address. */
 async function switchUser(page: Page, storage: Record<string, unknown>, hash: string) {
-  await page.evaluate((values) => {
-    localStorage.clear()
-    for (const [k, v] of Object.entries(values)) localStorage.setItem(k, JSON.stringify(v))
-  }, storage)
+  // the app stops first, so nothing of the last user's pages writes storage after the switch
+  await page.goto('about:blank')
+  const key = `${Date.now()}-${Math.random()}`
+  await page.addInitScript(
+    ({ values, key }) => {
+      // each switch applies once, on the first start after it
+      if (sessionStorage.getItem(`__switch-${key}`)) return
+      sessionStorage.setItem(`__switch-${key}`, '1')
+      localStorage.clear()
+      for (const [k, v] of Object.entries(values)) localStorage.setItem(k, JSON.stringify(v))
+    },
+    { values: storage, key },
+  )
   await page.goto('/#' + hash)
   await page.waitForFunction(() => !!(window as any).__qinyu && (window as any).__qinyu.pages().length > 0)
   await settled(page)
@@ -58,6 +67,7 @@ test('张大爷 asks to change his marital status, 李书记 agrees from the to-
   await expect(approve.locator('.approve__changes .approve__row')).toHaveText(['婚姻状态丧偶'])
   await expect(approve.locator('.approval-steps')).toContainText('待审批')
   const bar = approve.locator('.approve__bar')
+  await expect(bar.getByRole('button')).toHaveText(['拒绝', '同意'])
   await expectLaidOut(bar.getByRole('button'), 812)
   await bar.getByRole('button', { name: '同意' }).click()
   const popup = page.locator('.approve-pop:visible')
