@@ -28,12 +28,21 @@ test('every route opens: tabs by switching, the others by navigating', async ({ 
   // a bound villager, as the home tab stores one from the profile
   await openApp(page, { storage: { token: 'tk-villager', villageId: 1 } })
   const failures: string[] = []
+  // pages that send this user on at once by their own rule
+  const movesOn: Record<string, string> = {
+    // his homestay is listed by the platform: the status page leaves for it
+    'pagesTravel/page/mySenior/seniorApplyStatus': 'pages/home/index',
+  }
   for (const r of routes) {
     if (r.tab !== undefined) {
       await navigate(page, 'switchTab', '/' + r.path)
     } else {
       await navigate(page, 'reLaunch', '/pages/home/index')
       await navigate(page, 'navigateTo', '/' + r.path)
+    }
+    if (movesOn[r.path]) {
+      await expect.poll(() => topRoute(page)).toBe(movesOn[r.path])
+      continue
     }
     const top = await topRoute(page)
     const shown = await page.locator(`.qy-page[data-route="${r.path}"]`).isVisible()
