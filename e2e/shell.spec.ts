@@ -69,9 +69,9 @@ test('the browser back button goes back one page; a typed address relaunches', a
 })
 
 test('a page not built yet says so and names its path', async ({ page }) => {
-  await openApp(page, { hash: '/pagesMy/page/Feedback/Feedback' })
-  const host = page.locator('.qy-page[data-route="pagesMy/page/Feedback/Feedback"]')
+  await openApp(page, { hash: '/pagesMy/page/cuninfo/cuninfo' })
+  const host = page.locator('.qy-page[data-route="pagesMy/page/cuninfo/cuninfo"]')
   await expect(host.getByText('此页面暂未开放')).toBeVisible()
-  await expect(host.getByText('/pagesMy/page/Feedback/Feedback')).toBeVisible()
-  await expect(host.locator('.van-nav-bar__title')).toHaveText('意见反馈')
+  await expect(host.getByText('/pagesMy/page/cuninfo/cuninfo')).toBeVisible()
+  await expect(host.locator('.van-nav-bar__title')).toHaveText('村民信息')
 })

@@ -89,6 +89,10 @@ export interface HomeGoodsQuery extends PageQuery {
 
 export interface FeedbackRequest {
   content: string
+  /** the chosen problem type's name */
+  type?: string
+  /** the uploaded pictures' addresses, joined by "," */
+  pics?: string
 }
 
 export interface FavoriteListQuery extends PageQueryByPage {
