@@ -16,7 +16,7 @@ test('the QR page shows 沁河村’s code and saves its poster: "下载成功�
   await page.evaluate(() => {
     const w = window as any
     w.__saved = []
-    w.__qinyu.fake('album', {
+    w.__qinyu.fake('photoAlbum', {
       saveImageToPhotosAlbum: (o: { filePath: string }) =>
         new Promise<void>((resolve) => {
           w.__saved.push(o.filePath)
@@ -37,8 +37,8 @@ test('the QR page shows 沁河村’s code and saves its poster: "下载成功�
   await expect(page.getByText('存储空间/照片权限说明')).toBeVisible()
   await expect(page.getByText('用于在添加、制作、上传、分享、下载、识别图片等场景中读取和写入相册和文件内容')).toBeVisible()
   const poster = await page.evaluate(async () => {
-    const path = (window as any).__saved[0] as string
-    const blob = await (await fetch(path)).blob()
+    const picture = (window as any).__saved[0] as string
+    const blob = await (await fetch(picture)).blob()
     const bitmap = await createImageBitmap(blob)
     return { type: blob.type, width: bitmap.width, height: bitmap.height }
   })

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import UpImg from './upImg.vue'
+import BasicDrag from './BasicDrag.vue'
 import { setFake } from '@/platform/testing/fakes'
 import * as ui from '@/platform/ui'
 import { settings } from '@/app/settings'
@@ -56,10 +57,37 @@ describe('the picture grid', () => {
 
   it('follows its input, removes a picture and hands the rest back', async () => {
     const w = grid({ picIds: ['https://x/1.png', 'https://x/2.png'], maxNum: 9 }, [])
+    // the drag grid lays its cells out on the next tick
+    await flushPromises()
     expect(w.find('.qy-up-img__count').text()).toBe('图片 2/9')
     await w.findAll('.qy-up-img__remove')[0].trigger('click')
     expect(w.emitted('upImg')).toEqual([['https://x/2.png']])
     await w.setProps({ picIds: '' })
+    await flushPromises()
     expect(w.findAll('.qy-up-img__picture')).toHaveLength(0)
+  })
+
+  it.each([
+    ['a removal from four', (w: ReturnType<typeof mount>) => w.findAll('.qy-up-img__remove')[1].trigger('click'), 'https://x/1.png,https://x/3.png,https://x/4.png'],
+    [
+      'a drag of the last to the front',
+      (w: ReturnType<typeof mount>) => w.findComponent(BasicDrag).vm.$emit('end', ['4', '1', '2', '3'].map((n) => ({ url: `https://x/${n}.png` }))),
+      'https://x/4.png,https://x/1.png,https://x/2.png,https://x/3.png',
+    ],
+  ])('%s sends the new list at once', async (_what, act, sent) => {
+    const w = grid({ picIds: '1,2,3,4'.split(',').map((n) => `https://x/${n}.png`).join(','), maxNum: 9 }, [])
+    await flushPromises()
+    await act(w)
+    expect(w.emitted('upImg')).toEqual([[sent]])
+    await flushPromises()
+    expect(w.findAll('.qy-up-img__picture')).toHaveLength(sent.split(',').length)
+  })
+
+  it('a lone picture stays in its place; with more they can be dragged', async () => {
+    const w = grid({ picIds: 'https://x/1.png', maxNum: 9 }, [])
+    await flushPromises()
+    expect(w.findComponent(BasicDrag).props('longpress')).toBe(false)
+    await w.setProps({ picIds: 'https://x/1.png,https://x/2.png' })
+    expect(w.findComponent(BasicDrag).props('longpress')).toBe(true)
   })
 })

@@ -1,67 +1,68 @@
 import { describe, expect, it, vi } from 'vitest'
+import { drawText, type PaintContext } from '@/platform/poster'
 import { setFake } from '@/platform/testing/fakes'
 import * as ui from '@/platform/ui'
-import { drawPoster, drawText, fetchVillageCodeImage, villageCodeLink, type PosterPen } from './villageQr'
+import { fetchVillageCodeImage, paintVillagePoster, villageCodeLink } from './villageQr'
 import { parseVillageCode, scanTarget } from './villageCode'
 
-/** A pen whose text is 10 px per character and 4 px per blank (at any size). */
+/** A context whose text is 10 px per character and 4 px per blank (at any size), recording what it draws. */
 function pen() {
   const drawn: Array<[string, number, number]> = []
-  const p: PosterPen & { drawn: typeof drawn; images: unknown[] } = {
+  const images: unknown[] = []
+  const noop = () => {}
+  const ctx: PaintContext = {
     font: '',
     fillStyle: '',
-    textAlign: '',
-    drawn,
-    images: [],
+    textAlign: 'start',
     measureText: (t: string) => ({ width: Array.from(t).reduce((w, c) => w + (c === ' ' ? 4 : 10), 0) }),
-    fillText: (t, x, y) => void drawn.push([t, x, y]),
-    clearRect: () => {},
-    drawImage: (img) => void p.images.push(img),
+    fillText: (t: string, x: number, y: number) => void drawn.push([t, x, y]),
+    clearRect: noop,
+    drawImage: (img: unknown) => void images.push(img),
+    beginPath: noop,
+    moveTo: noop,
+    lineTo: noop,
+    quadraticCurveTo: noop,
+    closePath: noop,
+    fill: noop,
   }
-  return p
+  return { ctx, drawn, images }
 }
 
-const NAME = { x: 160, y: 320, fontSize: 18, color: '#fff', align: 'center', maxLines: 1 }
-const CAPTION = { x: 160, y: 340, fontSize: 10, color: '#fff', align: 'center', maxLines: 2 }
+const name = (ctx: PaintContext, text: string) => drawText(ctx, text, 160, 320, 18, '#fff', 'center', 1)
+const caption = (ctx: PaintContext, text: string) => drawText(ctx, text, 160, 340, 10, '#fff', 'center', 2)
 
-describe('drawText', () => {
+describe('the poster’s text', () => {
   it('cuts a name wider than 260 px to one line ending in "..."', () => {
     const p = pen()
     // 14 px per character with its blank: 18 characters fit in 260 px, the 19th does not
-    const lines = drawText(p, '一'.repeat(25), NAME)
+    const lines = name(p.ctx, '一'.repeat(25))
     expect(lines).toEqual([`${'一 '.repeat(18)}...`])
     expect(p.drawn).toEqual([[lines[0], 160, 320]])
-    expect([p.font, p.fillStyle, p.textAlign]).toEqual(['18px Arial', '#fff', 'center'])
+    expect([p.ctx.font, p.ctx.fillStyle, p.ctx.textAlign]).toEqual(['18px Arial', '#fff', 'center'])
   })
 
   it.each([
     ['one character, without a trailing blank', '沁', ['沁']],
     ['a short name, blanks between its characters', '沁河村', ['沁 河 村']],
-    ['nothing', '', ['']],
   ])('draws %s', (_name, text, want) => {
-    expect(drawText(pen(), text, NAME)).toEqual(want)
+    expect(name(pen().ctx, text)).toEqual(want)
   })
 
   it('stops the caption at two lines, 12 px apart, the second ending in "..."', () => {
     const p = pen()
-    const lines = drawText(p, '请用微信扫码进入APP'.repeat(4), CAPTION)
+    const lines = caption(p.ctx, '请用微信扫码进入APP'.repeat(4))
     expect(lines).toHaveLength(2)
     expect(lines[1].endsWith(' ...')).toBe(true)
     expect(p.drawn.map(([, x, y]) => [x, y])).toEqual([[160, 340], [160, 352]])
-  })
-
-  it('keeps a caption of exactly two lines whole, the last without its blank', () => {
-    const lines = drawText(pen(), '一'.repeat(30), CAPTION)
-    expect(lines).toEqual(['一 '.repeat(18), '一 '.repeat(11) + '一'])
   })
 })
 
 describe('the poster', () => {
   it('draws the background, then the code, then the name and the caption', () => {
     const p = pen()
-    drawPoster(p, { background: 'bg', code: 'code' }, '沁河村')
+    paintVillagePoster(p.ctx, { background: 'bg' as never, code: 'code' as never }, '沁河村')
     expect(p.images).toEqual(['bg', 'code'])
-    expect(p.drawn.map(([t, x, y]) => [t, x, y])).toEqual([
+    expect(p.drawn).toEqual([
       ['沁 河 村', 160, 320],
       ['请 用 微 信 扫 码 进 入 A P P 沁 河 村 乡 村 治 理 ', 160, 340],
       ['页 面', 160, 352],

@@ -3,6 +3,7 @@
 import { settings } from '@/app/settings'
 import { request, type HttpFailure, type HttpResponse } from '@/platform/http'
 import { getStorageText } from '@/platform/storage'
+import { drawText, loadPicture, paintPicture, type PaintContext } from '@/platform/poster'
 import { ShareSkipCode } from '@/types/enums'
 import { envConfig } from './env'
 import { handleRequestError, isFailedResponse } from './request'
@@ -49,20 +50,6 @@ export async function fetchVillageCodeImage(url: string): Promise<string> {
 
 // ---- the poster ---------------------------------------------------------------
 
-/** What text drawing needs of a canvas context. */
-export interface TextPen {
-  font: string
-  fillStyle: unknown
-  textAlign: string
-  measureText(text: string): { width: number }
-  fillText(text: string, x: number, y: number): void
-}
-
-export interface PosterPen extends TextPen {
-  clearRect(x: number, y: number, w: number, h: number): void
-  drawImage(image: unknown, x: number, y: number, w: number, h: number): void
-}
-
 export const POSTER = {
   /** canvas pixels: 640 × 788 design units on a 375-wide screen */
   width: 320,
@@ -72,61 +59,24 @@ export const POSTER = {
   name: { x: 160, y: 320, size: 18, lines: 1 },
   caption: { x: 160, y: 340, size: 10, lines: 2 },
   colour: '#fff',
-  maxLineWidth: 260,
-  lineHeight: 1.2,
-  overflow: '...',
 } as const
-
-export interface TextOptions {
-  x: number
-  y: number
-  fontSize: number
-  color: string
-  align: string
-  maxLines: number
-}
-
-/**
- * Draws `text` wrapped at 260 px, each character followed by a blank, in at
- * most `maxLines` lines (the last kept line then ends in "..."). Answers the
- * lines drawn.
- */
-export function drawText(pen: TextPen, text: string, o: TextOptions): string[] {
-  pen.font = `${o.fontSize}px Arial`
-  pen.fillStyle = o.color
-  pen.textAlign = o.align
-  const lineHeight = o.fontSize * POSTER.lineHeight
-  let lines: string[] = []
-  let line = ''
-  for (const ch of Array.from(text)) {
-    const candidate = `${line}${ch} `
-    if (pen.measureText(candidate).width > POSTER.maxLineWidth && line !== '') {
-      lines.push(line)
-      line = `${ch} `
-    } else {
-      line = candidate
-    }
-  }
-  lines.push(line.trim())
-  if (lines.length > o.maxLines) {
-    lines = lines.slice(0, Math.max(1, o.maxLines))
-    lines[lines.length - 1] += POSTER.overflow
-  }
-  lines.forEach((l, i) => pen.fillText(l, o.x, o.y + i * lineHeight))
-  return lines
-}
 
 export function posterCaption(name: string): string {
   return `请用微信扫码进入APP${name}乡村治理页面`
 }
 
-/** Draws the whole poster afresh: background, code, name and caption. */
-export function drawPoster(pen: PosterPen, pictures: { background: unknown; code: unknown }, name: string): void {
-  const { background: bg, code, caption } = POSTER
-  pen.clearRect(0, 0, POSTER.width, POSTER.height)
-  pen.drawImage(pictures.background, bg.x, bg.y, bg.w, bg.h)
-  pen.drawImage(pictures.code, code.x, code.y, code.w, code.h)
-  const n = POSTER.name
-  drawText(pen, name, { x: n.x, y: n.y, fontSize: n.size, color: POSTER.colour, align: 'center', maxLines: n.lines })
-  drawText(pen, posterCaption(name), { x: caption.x, y: caption.y, fontSize: caption.size, color: POSTER.colour, align: 'center', maxLines: caption.lines })
+/** Paints the whole poster afresh: background, code, the name on one line and the caption on two. */
+export function paintVillagePoster(ctx: PaintContext, pictures: { background: CanvasImageSource; code: CanvasImageSource }, name: string): void {
+  const { background: bg, code, name: n, caption: c } = POSTER
+  ctx.clearRect(0, 0, POSTER.width, POSTER.height)
+  ctx.drawImage(pictures.background, bg.x, bg.y, bg.w, bg.h)
+  ctx.drawImage(pictures.code, code.x, code.y, code.w, code.h)
+  drawText(ctx, name, n.x, n.y, n.size, POSTER.colour, 'center', n.lines)
+  drawText(ctx, posterCaption(name), c.x, c.y, c.size, POSTER.colour, 'center', c.lines)
+}
+
+/** The poster as a PNG data URL; rejects when a picture cannot be loaded or the canvas cannot be exported. */
+export async function villagePoster(backgroundUrl: string, code: string, name: string): Promise<string> {
+  const [background, picture] = await Promise.all([loadPicture(backgroundUrl), loadPicture(code)])
+  return paintPicture(POSTER.width, POSTER.height, (ctx) => paintVillagePoster(ctx, { background, code: picture }, name))
 }

@@ -65,3 +65,32 @@ export interface ApprovalDetail {
   /** the first is the node the application waits in, or the step that decided it */
   approvalRecordList?: ApprovalRecord[]
 }
+
+/** A module of the village workflow: 1 villager settle-in, 2 record change, 4 cadre settle-in, 9 points. */
+export interface ApprovalModule {
+  id: Id
+  name?: string
+}
+
+/** One row of the officials' to-do list. */
+export interface TodoItem {
+  /** the application, or the article of a matter or an assignment */
+  id: Id
+  /** `ApprovalKind` */
+  type: number
+  status?: ApprovalStatus
+  applicant?: string
+  applyTime?: string
+}
+
+/** The village's secretary as the approval detail reads it. */
+export interface VillageSecretary extends Loose {
+  userId?: Id
+  userName?: string
+}
+
+/** A nationality of the record edit's list. */
+export interface Nation {
+  id: Id
+  name: string
+}

@@ -1,7 +1,6 @@
-// Picking pictures and videos from the album or the camera, and keeping a
-// picture the app made. Each picked file becomes a local path (see files.ts)
-// with its name, size and picture size.
-import { fileNameOf, registerFile } from '../files'
+// Picking pictures and videos from the album or the camera. Each picked file
+// becomes a local path (see files.ts) with its name, size and picture size.
+import { registerFile } from '../files'
 import { defineService } from '../service'
 import { isNative } from '../system'
 
@@ -32,8 +31,6 @@ export interface VideoPickOptions {
 export interface AlbumService {
   chooseImage(o?: PickOptions): Promise<{ tempFilePaths: string[]; tempFiles: PickedFile[] }>
   chooseVideo(o?: VideoPickOptions): Promise<PickedFile & { duration: number }>
-  /** keeps a local picture: on a phone in its pictures, in a browser as a downloaded file */
-  saveImageToPhotosAlbum(o: { filePath: string }): Promise<void>
 }
 
 function pick(accept: string, multiple: boolean, capture: boolean): Promise<File[]> {
@@ -95,17 +92,6 @@ const web: AlbumService = {
     const path = registerFile(f)
     return { path, name: f.name, size: f.size, type: f.type, ...(await videoFacts(path)) }
   },
-  async saveImageToPhotosAlbum({ filePath }) {
-    if (typeof document === 'undefined' || !filePath) throw { errMsg: 'saveImageToPhotosAlbum:fail invalid file' }
-    // a browser has no album: the picture goes to its downloads
-    const a = document.createElement('a')
-    a.href = filePath
-    a.download = fileNameOf(filePath) || 'picture.png'
-    a.style.display = 'none'
-    document.body.appendChild(a)
-    a.click()
-    a.remove()
-  },
 }
 
 // On a phone pictures and videos come through the camera plugin, whose code
@@ -113,7 +99,6 @@ const web: AlbumService = {
 const native: AlbumService = {
   chooseImage: (o) => import('./albumNative').then((m) => m.nativeAlbum.chooseImage(o)),
   chooseVideo: (o) => import('./albumNative').then((m) => m.nativeAlbum.chooseVideo(o)),
-  saveImageToPhotosAlbum: (o) => import('./albumNative').then((m) => m.nativeAlbum.saveImageToPhotosAlbum(o)),
 }
 
 export const album = defineService<AlbumService>('album', () => (isNative() ? native : web))

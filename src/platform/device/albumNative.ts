@@ -1,6 +1,5 @@
-// Picking pictures and videos on a phone, through the camera plugin; keeping
-// a picture the app made, through the file-system plugin.
-import { registerFile, resolveFile } from '../files'
+// Picking pictures and videos on a phone, through the camera plugin.
+import { registerFile } from '../files'
 import { pictureSize, videoFacts, type AlbumService, type PickedFile } from './album'
 
 async function fromWebPath(webPath: string, index: number, fallbackType: string): Promise<File> {
@@ -10,15 +9,6 @@ async function fromWebPath(webPath: string, index: number, fallbackType: string)
 }
 
 type MediaShot = { webPath?: string }
-
-function base64Of(blob: Blob): Promise<string> {
-  return new Promise((resolve, reject) => {
-    const r = new FileReader()
-    r.onload = () => resolve(String(r.result).replace(/^data:[^,]*,/, ''))
-    r.onerror = () => reject(r.error)
-    r.readAsDataURL(blob)
-  })
-}
 
 function cancelled(api: string) {
   return (e: unknown): never => {
@@ -61,14 +51,5 @@ export const nativeAlbum: AlbumService = {
     const path = registerFile(f)
     return { path, name: f.name, size: f.size, type: f.type, ...(await videoFacts(path)) }
   },
-  // the phone's shared documents, in a folder of the app's name (no plugin of the app reaches the photo library itself)
-  async saveImageToPhotosAlbum({ filePath }) {
-    const { Filesystem, Directory } = await import('@capacitor/filesystem')
-    const { blob } = await resolveFile(filePath).catch(() => {
-      throw { errMsg: 'saveImageToPhotosAlbum:fail file not found' }
-    })
-    await Filesystem.writeFile({ path: `沁榆乡村/${Date.now()}.png`, data: await base64Of(blob), directory: Directory.Documents, recursive: true }).catch((e: unknown) => {
-      throw { errMsg: `saveImageToPhotosAlbum:fail ${String((e as { message?: unknown })?.message ?? e)}` }
-    })
-  },
 }
+

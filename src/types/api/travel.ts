@@ -111,10 +111,35 @@ export interface UidQuery {
 }
 
 export interface HomestayApplyState {
-  homestaySource?: number
-  dataStatus?: HomestayApplyStatus
+  /** 2: the user already keeps a listed homestay */
+  homestaySource?: number | string | null
+  /** 1 under review, 2 approved, 3 refused; null for a homestay the platform listed */
+  dataStatus?: HomestayApplyStatus | string | null
   homestayId?: Id
   homestayApproverId?: Id
+  /** the reviewer's reason of an approval or a refusal */
+  approverOpinions?: string
+  /** 1: show the application banner even for an approved application */
+  isFirstEnter?: number | string | null
+}
+
+/** The home data of the user's homestay. */
+export interface MyHomestayHome {
+  cover?: string
+  name?: string
+  /** 2: closed by the platform */
+  dataStatus?: number | string | null
+  collectSum?: number
+  views?: number
+}
+
+/** A village open for rural travel, as the homestay picker lists it. */
+export interface TravelVillage {
+  id: Id
+  name: string
+  /** the village's address text */
+  addressInfo?: string
+  [other: string]: unknown
 }
 
 /** State of the latest homestay application. */

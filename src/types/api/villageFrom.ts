@@ -53,10 +53,11 @@ export interface ProfileChangeRequest {
   uid: Id
   village?: string
   name?: string
-  sex?: number
+  /** 1 男, 2 女; empty when not given */
+  sex?: number | ''
   birthday?: string
   nation?: string
-  nationId?: Id
+  nationId?: Id | ''
   phone?: string
   head?: string
   maritalStatus?: number | string
@@ -75,12 +76,16 @@ export interface MyApplicationsQuery extends PageQuery {
   month?: number | string
 }
 
+/** One of the user's own applications. */
 export interface ApplicationItem {
+  /** the points application's id when `approvalId` is 9 */
   id: Id
+  /** the module: 9 points, 2 record change, 1 or 4 settle-in */
+  approvalId?: number | string
+  approvalName?: string
   status?: ApprovalStatus
-  type?: number
-  title?: string
-  createdAt?: string
+  submitName?: string
+  submitDate?: string
 }
 
 export interface FamilyIdQuery {

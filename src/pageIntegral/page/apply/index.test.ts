@@ -174,6 +174,8 @@ describe('the evidence', () => {
     expect(w.find('.qy-up-video__cover').exists()).toBe(false)
 
     await w.setProps({ upImgList: 'https://p/1.png,https://p/2.png', video: '' })
+    // the drag grid lays its cells out on the next tick
+    await flushPromises()
     expect(w.findAll('.qy-up-img__picture')).toHaveLength(2)
     await w.findAll('.points-media__button')[1].trigger('click')
     await flushPromises()

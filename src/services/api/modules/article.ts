@@ -2,7 +2,7 @@
 // reports and the affairs lists.
 
 import { op, type ModuleSpec } from '../define'
-import type { Loose, PageResult } from '@/types/common'
+import type { PageResult } from '@/types/common'
 import type {
   ArticleCategory,
   ArticleComment,
@@ -15,6 +15,7 @@ import type {
   Topic,
 } from '@/types/article'
 import type { CollectKey } from '@/types/user'
+import type { TodoItem } from '@/types/approval'
 import type {
   ArticleCategoryQuery,
   ArticleReportRequest,
@@ -48,7 +49,7 @@ export const article = {
   // Written in lower case here; the wrapper upper-cases every method.
   reportArticle: op<ArticleReportRequest>('post', '/service-article/complaint/create'),
   getCommentDetails: op<CommentIdQuery, ArticleComment>('GET', '/service-article/comment/detail'),
-  todoList: op<TodoQuery, PageResult<Loose>>('GET', '/service-user/user/todo/page'),
+  todoList: op<TodoQuery, PageResult<TodoItem>>('GET', '/service-user/user/todo/page'),
   getArticleCategory: op<ArticleCategoryQuery, ArticleCategory[]>(
     'GET',
     '/service-article/portal/article/getArticleCategory',

@@ -1,8 +1,7 @@
 // Rural travel: routes, guides, scenic spots, homestays and their favourites.
 
 import { op, opPathId, opPathIdData, type ModuleSpec } from '../define'
-import type { ListResult, Loose, PageResult } from '@/types/common'
-import type { VillageCard } from '@/types/village'
+import type { ListResult, PageResult } from '@/types/common'
 import type {
   Homestay,
   HomestayApplicationIdQuery,
@@ -12,6 +11,7 @@ import type {
   HomestayIdQuery,
   HomestayList,
   HomestayListQuery,
+  MyHomestayHome,
   MyHomestayQuery,
   NearbyTravelQuery,
   PositionQuery,
@@ -19,6 +19,7 @@ import type {
   TravelCollectKey,
   TravelGuide,
   TravelRoute,
+  TravelVillage,
   TravelVillagesQuery,
   UidQuery,
   VillageTravelQuery,
@@ -48,11 +49,11 @@ export const travel = {
     '/service-app/app/homestay/cancelHomestayRegistrationApplication',
   ),
   editHomestayInfoApplication: op<HomestayEdit>('POST', '/service-app/app/homestay/editHomestayInfoApplication'),
-  getMyHomestayPage: op<MyHomestayQuery, Loose>('GET', '/service-app/app/homestay/getMyHomestayPage'),
+  getMyHomestayPage: op<MyHomestayQuery, MyHomestayHome>('GET', '/service-app/app/homestay/getMyHomestayPage'),
   homestayRegistrationApplication: op<HomestayForm>(
     'POST',
     '/service-app/app/homestay/homestayRegistrationApplication',
   ),
   getRejectedHomestayApplyInfo: op<UidQuery, HomestayForm>('GET', '/service-app/app/homestay/getRejectedHomestayApplyInfo'),
-  getOpenTravelVillage: op<TravelVillagesQuery, ListResult<VillageCard>>('GET', '/service-app/village/getOpenTravelVillage'),
+  getOpenTravelVillage: op<TravelVillagesQuery, ListResult<TravelVillage>>('GET', '/service-app/village/getOpenTravelVillage'),
 } satisfies ModuleSpec

@@ -2,8 +2,8 @@
 // settings and decisions, and the village's genealogies.
 
 import { op, opPathId, type ModuleSpec } from '../define'
-import type { IdQuery, ListResult, Loose, NoData, PageQuery, PageResult } from '@/types/common'
-import type { ApprovalDecision, ApprovalDetail, WorkflowNode } from '@/types/approval'
+import type { IdQuery, ListResult, NoData, PageQuery, PageResult } from '@/types/common'
+import type { ApprovalDecision, ApprovalDetail, ApprovalModule, VillageSecretary, WorkflowNode } from '@/types/approval'
 import type {
   VillageBindDetail,
   VillageCard,
@@ -54,12 +54,13 @@ export const village = {
   getAreaDetail: op<MapPlaceQuery, PlaceDetail>('GET', '/service-app/village/map/gd-business/detail'),
   villageUserList: op<VillageIdQuery, VillageRegionGroup[]>('GET', '/service-app/village/user/list'),
   approvalUidList: op<VillageIdQuery, ApproverEntry[]>('GET', '/service-app/village/approval/all/approvalUid/list'),
-  getModuleList: op<PageQuery, ListResult<Loose>>('GET', '/service-app/village/approval/workflow/approval/module/list'),
+  getModuleList: op<PageQuery, ListResult<ApprovalModule>>('GET', '/service-app/village/approval/workflow/approval/module/list'),
   getModuleDetailt: op<WorkflowQuery, WorkflowNode[]>(
     'GET',
     '/service-app/village/approval/workflow/approval/module/detail',
   ),
-  saveApproval: op<ApproversSave>('POST', '/service-app/village/approval/save'),
+  /** answers true when saved */
+  saveApproval: op<ApproversSave, boolean>('POST', '/service-app/village/approval/save'),
   getapprovalUidList: op<ApproverCandidatesQuery, ApproverEntry[]>(
     'GET',
     '/service-app/village/approval/approvalUid/list',
@@ -74,7 +75,7 @@ export const village = {
     'GET',
     '/service-app/village/approval/workflow/bind/approval/detail',
   ),
-  getVillageSecretary: op<VillageIdQuery, Loose>('GET', '/service-user/user/getVillageSecretary'),
+  getVillageSecretary: op<VillageIdQuery, VillageSecretary | null>('GET', '/service-user/user/getVillageSecretary'),
   villagebindcancel: op<NoData>('GET', '/service-app/village/bind/cancel'),
   getVillageListInfo: op<GenealogyVillagesQuery, PageResult<GenealogyVillage>>(
     'GET',

@@ -2,8 +2,8 @@
 // approvals and the notice counters and lists.
 
 import { op, type ModuleSpec } from '../define'
-import type { IdQuery, ListResult, Loose, NoData, PageQuery, PageResult } from '@/types/common'
-import type { ApprovalDetail } from '@/types/approval'
+import type { IdQuery, ListResult, NoData, PageQuery, PageResult } from '@/types/common'
+import type { ApprovalDetail, Nation } from '@/types/approval'
 import type { FamilyMember, HouseholderOption, VillageOpenState } from '@/types/membership'
 import type { VillageApplyRequest, VillageCard, VillageIdQuery } from '@/types/village'
 import type {
@@ -38,12 +38,13 @@ export const villageFrom = {
   workflowapproval: op<SettleInRequest, string | number>('POST', '/service-app/village/approval/workflow/bind/approval'),
   workflow: op<IdQuery>('GET', '/service-app/village/approval/workflow/revoke'),
   approvalDetail: op<IdQuery, ApprovalDetail>('GET', '/service-app/village/approval/workflow/bind/approval/detail'),
-  approvalUser: op<ProfileChangeRequest>('PUT', '/service-app/village/approval/workflow/update/user/approval'),
+  /** answers the new application's id */
+  approvalUser: op<ProfileChangeRequest, string | number>('PUT', '/service-app/village/approval/workflow/update/user/approval'),
   myApprovalList: op<MyApplicationsQuery, ListResult<ApplicationItem>>(
     'GET',
     '/service-app/village/approval/workflow/get/my/application',
   ),
-  nationList: op<NoData, Loose[]>('GET', '/service-user/nation/list'),
+  nationList: op<NoData, Nation[]>('GET', '/service-user/nation/list'),
   approvalStatue: op<NoData>('GET', '/service-app/village/approval/workflow/my/bind/approval/status'),
   bindapproval: op<NoData>('GET', '/service-app/village/approval/workflow/my/cadre/bind/approval/status'),
   myList: op<FamilyIdQuery, FamilyMember[]>('GET', '/service-app/family/my/list'),
