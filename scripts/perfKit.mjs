@@ -1,0 +1,205 @@
+// Shared by the benchmark (`npm run perf`) and the size budget: a gzip file
+// server for a build, the fixture back-end, and the count of the JavaScript
+// the browser loads until the home tab's first screen is complete.
+import { spawn } from 'node:child_process'
+import { existsSync, readFileSync, statSync } from 'node:fs'
+import { createServer } from 'node:http'
+import { extname, join, normalize, resolve } from 'node:path'
+import { gzipSync } from 'node:zlib'
+
+const TYPES = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.webp': 'image/webp',
+  '.ico': 'image/x-icon',
+  '.woff2': 'font/woff2',
+  '.txt': 'text/plain; charset=utf-8',
+}
+const COMPRESSED = new Set(['.html', '.js', '.css', '.json', '.svg', '.txt'])
+
+/** Serves `dir` on loopback, text files gzipped (as a web server in front of the app would). */
+export function serveGzip(dir, port) {
+  const root = resolve(dir)
+  const cache = new Map()
+  const server = createServer((req, res) => {
+    const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname)
+    let file = normalize(join(root, path))
+    if (!file.startsWith(root)) {
+      res.writeHead(403).end()
+      return
+    }
+    if (!existsSync(file) || statSync(file).isDirectory()) file = join(root, 'index.html')
+    const ext = extname(file)
+    const hashed = file.includes(`${root}/assets/`)
+    const head = {
+      'content-type': TYPES[ext] ?? 'application/octet-stream',
+      // hashed files never change; the page itself is asked for each time
+      'cache-control': hashed ? 'public, max-age=31536000, immutable' : 'no-cache',
+    }
+    let body = cache.get(file)
+    if (!body) {
+      const raw = readFileSync(file)
+      body = COMPRESSED.has(ext) ? { data: gzipSync(raw), gzip: true } : { data: raw, gzip: false }
+      cache.set(file, body)
+    }
+    if (body.gzip) head['content-encoding'] = 'gzip'
+    head['content-length'] = body.data.length
+    res.writeHead(200, head)
+    res.end(req.method === 'HEAD' ? undefined : body.data)
+  })
+  return new Promise((ok, fail) => {
+    server.once('error', fail)
+    server.listen(port, '127.0.0.1', () => ok({ url: `http://127.0.0.1:${port}`, close: () => new Promise((r) => server.close(r)) }))
+  })
+}
+
+async function healthy(url) {
+  try {
+    return (await fetch(`${url}/__health`)).ok
+  } catch {
+    return false
+  }
+}
+
+/** The fixture back-end on `port` (one already answering there is used as it is). */
+export async function startFixture(port) {
+  const url = `http://127.0.0.1:${port}`
+  if (await healthy(url)) return { url, stop: async () => {} }
+  const child = spawn(process.execPath, ['node_modules/tsx/dist/cli.mjs', 'fixture/main.ts', String(port)], {
+    env: { ...process.env, TZ: 'Asia/Shanghai' },
+    stdio: ['ignore', 'ignore', 'inherit'],
+  })
+  for (let i = 0; i < 300; i++) {
+    if (await healthy(url)) return { url, stop: async () => void child.kill() }
+    if (child.exitCode !== null) break
+    await new Promise((r) => setTimeout(r, 100))
+  }
+  child.kill()
+  throw new Error(`the fixture did not start on ${url}`)
+}
+
+export async function resetFixture(url) {
+  await fetch(`${url}/__reset`, { method: 'POST' })
+}
+
+// Lighthouse's mobile network (slow 4G) and CPU for the in-browser counts
+export const SLOW_4G = { offline: false, latency: 150, downloadThroughput: (1.6 * 1024 * 1024) / 8, uploadThroughput: (750 * 1024) / 8 }
+
+/**
+ * Records every request of the page with its initiator, so the longest chain
+ * (document → … → a script) can be told afterwards.
+ */
+export async function watchRequests(cdp) {
+  const byId = new Map()
+  await cdp.send('Network.enable')
+  cdp.on('Network.requestWillBeSent', (e) => {
+    if (byId.has(e.requestId)) return // a redirect keeps its first entry
+    const frames = e.initiator?.stack?.callFrames ?? []
+    let parent = e.initiator?.url ?? frames[0]?.url
+    for (let s = e.initiator?.stack; !parent && s; s = s.parent) parent = s.callFrames?.[0]?.url
+    byId.set(e.requestId, { url: e.request.url, type: e.type, parent, at: e.timestamp, bytes: 0, done: false })
+  })
+  cdp.on('Network.responseReceived', (e) => {
+    const r = byId.get(e.requestId)
+    if (r) {
+      r.type = e.type
+      r.headerBytes = e.response.encodedDataLength ?? 0
+    }
+  })
+  cdp.on('Network.dataReceived', (e) => {
+    const r = byId.get(e.requestId)
+    if (r) r.bytes += e.dataLength && e.encodedDataLength
+  })
+  cdp.on('Network.loadingFinished', (e) => {
+    const r = byId.get(e.requestId)
+    if (r) {
+      r.done = true
+      // the body as it came over the wire (gzip), without the headers
+      r.encoded = Math.max(0, e.encodedDataLength - (r.headerBytes ?? 0))
+    }
+  })
+  return () => [...byId.values()]
+}
+
+/** Depth of each request: the document is 1, what it asks for 2, and so on. */
+export function chainDepths(requests) {
+  const byUrl = new Map()
+  for (const r of requests) if (!byUrl.has(r.url)) byUrl.set(r.url, r)
+  const depth = new Map()
+  const of = (r, seen = new Set()) => {
+    if (depth.has(r.url)) return depth.get(r.url)
+    if (seen.has(r.url)) return 1
+    seen.add(r.url)
+    const p = r.parent && r.parent !== r.url ? byUrl.get(r.parent) : undefined
+    const d = p ? of(p, seen) + 1 : 1
+    depth.set(r.url, d)
+    return d
+  }
+  for (const r of requests) of(r)
+  return depth
+}
+
+/** Whether the home tab's first screen is complete (evaluated in the page). */
+export function homeScreenComplete() {
+  const inView = (el) => {
+    const b = el.getBoundingClientRect()
+    return b.width > 0 && b.height > 0 && b.bottom > 0 && b.top < innerHeight
+  }
+  const page = document.querySelector('.home')
+  if (!page || document.getElementById('qy-splash')) return false
+  const banner = document.querySelector('.home-banner img')
+  const tiles = document.querySelectorAll('.home-tiles__tile').length
+  const day = document.querySelector('.home-date__day')?.textContent?.trim()
+  const villages = document.querySelectorAll('.home-villages__card').length
+  const tabs = document.querySelectorAll('.home-articles__tab').length
+  const tabBar = document.querySelector('.qy-tabbar, [role="tablist"]')
+  if (!banner || !tiles || !day || villages < 2 || !tabs || !tabBar) return false
+  const shown = [...document.querySelectorAll('img')].filter(inView)
+  return shown.every((img) => img.complete && img.naturalWidth > 0)
+}
+
+/**
+ * Opens the app's home tab in a fresh page (slow 4G, CPU × 4, no cache) and
+ * counts the JavaScript requested until its first screen is complete.
+ * `route(context)` may redirect back-end hosts before the page opens.
+ */
+export async function countFirstScreen(browser, baseURL, { route, timeout = 60_000 } = {}) {
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' })
+  try {
+    if (route) await route(context)
+    const page = await context.newPage()
+    const cdp = await context.newCDPSession(page)
+    const requests = await watchRequests(cdp)
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true })
+    await cdp.send('Network.emulateNetworkConditions', SLOW_4G)
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+    const t0 = Date.now()
+    await page.goto(baseURL + '/')
+    await page.waitForFunction(homeScreenComplete, null, { timeout, polling: 50 })
+    const completeMs = Date.now() - t0
+    const all = requests()
+    const depth = chainDepths(all)
+    const scripts = all.filter((r) => r.type === 'Script' && r.url.startsWith(baseURL))
+    // a file still arriving counts with what has come so far: it was asked for before the screen was complete
+    const bytes = scripts.reduce((n, r) => n + (r.encoded ?? r.bytes), 0)
+    const longest = Math.max(0, ...all.filter((r) => r.url.startsWith(baseURL)).map((r) => depth.get(r.url) ?? 1))
+    const scriptChain = Math.max(0, ...scripts.map((r) => depth.get(r.url) ?? 1))
+    return {
+      completeMs,
+      files: scripts.length,
+      bytes,
+      chain: scriptChain,
+      longestChain: longest,
+      scripts: scripts.map((r) => ({ file: r.url.slice(baseURL.length), bytes: r.encoded ?? r.bytes, depth: depth.get(r.url), parent: r.parent?.slice(baseURL.length) })),
+    }
+  } finally {
+    await context.close()
+  }
+}
+
+export const kib = (n) => (n / 1024).toFixed(1) + ' KiB'
