@@ -102,7 +102,7 @@ export async function watchRequests(cdp) {
     const frames = e.initiator?.stack?.callFrames ?? []
     let parent = e.initiator?.url ?? frames[0]?.url
     for (let s = e.initiator?.stack; !parent && s; s = s.parent) parent = s.callFrames?.[0]?.url
-    byId.set(e.requestId, { url: e.request.url, type: e.type, parent, at: e.timestamp, bytes: 0, done: false })
+    byId.set(e.requestId, { url: e.request.url, type: e.type, parent, initiator: e.initiator, at: e.timestamp, bytes: 0, done: false })
   })
   cdp.on('Network.responseReceived', (e) => {
     const r = byId.get(e.requestId)
@@ -119,6 +119,7 @@ export async function watchRequests(cdp) {
     const r = byId.get(e.requestId)
     if (r) {
       r.done = true
+      r.finishedAt = e.timestamp
       // the body as it came over the wire (gzip), without the headers
       r.encoded = Math.max(0, e.encodedDataLength - (r.headerBytes ?? 0))
     }
@@ -126,7 +127,12 @@ export async function watchRequests(cdp) {
   return () => [...byId.values()]
 }
 
-/** Depth of each request: the document is 1, what it asks for 2, and so on. */
+/**
+ * Depth of each request: the document is 1, what it asks for 2, and so on.
+ * A dynamic import() names no initiator ("about:client"): it was asked for
+ * by a script that had arrived and run, so it lies one below the shallowest
+ * script finished by then.
+ */
 export function chainDepths(requests) {
   const byUrl = new Map()
   for (const r of requests) if (!byUrl.has(r.url)) byUrl.set(r.url, r)
@@ -135,8 +141,13 @@ export function chainDepths(requests) {
     if (depth.has(r.url)) return depth.get(r.url)
     if (seen.has(r.url)) return 1
     seen.add(r.url)
+    let d
     const p = r.parent && r.parent !== r.url ? byUrl.get(r.parent) : undefined
-    const d = p ? of(p, seen) + 1 : 1
+    if (p) d = of(p, seen) + 1
+    else if (r.parent === 'about:client' || (r.type === 'Script' && !r.parent && r !== requests[0])) {
+      const before = requests.filter((x) => x.type === 'Script' && x !== r && x.finishedAt !== undefined && x.finishedAt <= r.at)
+      d = before.length ? Math.min(...before.map((x) => of(x, seen))) + 1 : 2
+    } else d = 1
     depth.set(r.url, d)
     return d
   }
@@ -181,21 +192,33 @@ export async function countFirstScreen(browser, baseURL, { route, timeout = 60_0
     const t0 = Date.now()
     await page.goto(baseURL + '/')
     await page.waitForFunction(homeScreenComplete, null, { timeout, polling: 50 })
-    const completeMs = Date.now() - t0
+    const shownAt = await page.evaluate(() => performance.now())
+    // the app's own mark: what it holds back until the screen is complete starts after it
+    const markedAt = await page
+      .waitForFunction(() => performance.getEntriesByName('qy-first-screen-complete')[0]?.startTime, null, { timeout: 10_000, polling: 50 })
+      .then((h) => h.jsonValue())
+      .catch(() => undefined)
+    const completeAt = Math.max(shownAt, markedAt ?? 0)
+    const completeMs = Date.now() - t0 - Math.round((await page.evaluate(() => performance.now())) - completeAt)
+    const timing = await page.evaluate(
+      (until) =>
+        performance
+          .getEntriesByType('resource')
+          .filter((e) => e.startTime <= until && new URL(e.name).pathname.endsWith('.js') && new URL(e.name).origin === location.origin)
+          .map((e) => ({ url: e.name, bytes: e.encodedBodySize })),
+      completeAt,
+    )
     const all = requests()
     const depth = chainDepths(all)
-    const scripts = all.filter((r) => r.type === 'Script' && r.url.startsWith(baseURL))
-    // a file still arriving counts with what has come so far: it was asked for before the screen was complete
-    const bytes = scripts.reduce((n, r) => n + (r.encoded ?? r.bytes), 0)
-    const longest = Math.max(0, ...all.filter((r) => r.url.startsWith(baseURL)).map((r) => depth.get(r.url) ?? 1))
-    const scriptChain = Math.max(0, ...scripts.map((r) => depth.get(r.url) ?? 1))
+    const byUrl = new Map(all.map((r) => [r.url, r]))
+    const scripts = timing.map((t) => ({ ...t, parent: byUrl.get(t.url)?.parent, depth: depth.get(t.url) ?? 2 }))
+    const bytes = scripts.reduce((n, r) => n + r.bytes, 0)
     return {
       completeMs,
       files: scripts.length,
       bytes,
-      chain: scriptChain,
-      longestChain: longest,
-      scripts: scripts.map((r) => ({ file: r.url.slice(baseURL.length), bytes: r.encoded ?? r.bytes, depth: depth.get(r.url), parent: r.parent?.slice(baseURL.length) })),
+      chain: Math.max(0, ...scripts.map((r) => r.depth)),
+      scripts: scripts.map((r) => ({ file: r.url.slice(baseURL.length), bytes: r.bytes, depth: r.depth, parent: r.parent?.slice(baseURL.length) })),
     }
   } finally {
     await context.close()

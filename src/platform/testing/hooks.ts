@@ -15,15 +15,16 @@ interface AppSteps {
   request(options: Record<string, unknown>): Promise<unknown>
   /** the request wrapper's network follower */
   onNetworkTypeChange(event: { networkType: string }): void
-  /** modules a spec may load by name: services to call, components to mount */
-  modules?: Record<string, () => Promise<unknown>>
+  /** the modules a spec may load by name (services to call, components to mount), loaded on first use */
+  modules?: () => Promise<Record<string, () => Promise<unknown>>>
 }
 
 export function installTestHooks(app: AppSteps): void {
   const memoryClipboard = { text: '' }
-  const load = (name: string): Promise<unknown> => {
-    const loader = app.modules?.[name]
-    return loader ? loader() : Promise.reject(new Error(`no test module "${name}"`))
+  const load = async (name: string): Promise<unknown> => {
+    const loader = (await app.modules?.())?.[name]
+    if (!loader) throw new Error(`no test module "${name}"`)
+    return loader()
   }
   const mounted = new Map<string, ComponentPublicInstance>()
   const hooks = {
