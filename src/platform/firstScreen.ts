@@ -14,6 +14,11 @@ let opened: (() => void) | undefined
 const firstPageOpened = new Promise<void>((resolve) => (opened = resolve))
 let complete: Promise<void> | undefined
 
+/** Unit tests mount one page or component at a time: for them the screen is complete at once. */
+export function treatFirstScreenAsComplete(): void {
+  complete = Promise.resolve()
+}
+
 /** The router calls this once the first page is on screen. */
 export function markFirstPageOpened(): void {
   opened?.()
