@@ -88,6 +88,14 @@ async function runLighthouse(executable, base, fixture) {
         const lhr = r.lhr
         const failing = (cat) =>
           lhr.categories[cat].auditRefs.filter((a) => a.weight > 0 && lhr.audits[a.id].score !== null && lhr.audits[a.id].score < 1).map((a) => a.id)
+        if (args.includes('--details')) {
+          for (const id of [...failing('accessibility'), ...failing('best-practices'), 'image-aspect-ratio']) {
+            for (const item of lhr.audits[id]?.details?.items ?? []) {
+              const n = item.node ?? item
+              console.log(`  ${name} ${id}: ${n.selector ?? item.url ?? ''} ${String(n.snippet ?? '').slice(0, 160)} ${n.explanation ? '— ' + n.explanation.split('\n')[1] : ''}`)
+            }
+          }
+        }
         runs.push({
           performance: Math.round(lhr.categories.performance.score * 100),
           accessibility: Math.round(lhr.categories.accessibility.score * 100),
