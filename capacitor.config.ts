@@ -1,18 +1,19 @@
-// The native shell's configuration (Android and iOS projects are generated
-// from it with the Capacitor command-line tool on a machine that has it).
-interface ShellConfig {
-  appId: string
-  appName: string
-  webDir: string
-  plugins?: Record<string, unknown>
-}
+// The phone shells' configuration; `npm run native` generates and syncs the
+// Android and iOS projects from it.
+import type { CapacitorConfig } from '@capacitor/cli'
 
-const config: ShellConfig = {
+const config: CapacitorConfig = {
   appId: 'cn.qinyu.village',
   appName: '沁榆乡村',
   webDir: 'dist',
-  plugins: {
-    SplashScreen: { launchAutoHide: false },
+  android: {
+    // pages are served from https://localhost inside the shell; plain http
+    // is refused there (the debug build's network rules allow the loopback fixture)
+    allowMixedContent: false,
+  },
+  server: {
+    androidScheme: 'https',
+    iosScheme: 'capacitor',
   },
 }
 

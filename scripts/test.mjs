@@ -1,5 +1,6 @@
 // npm test: everything, in order — type check, lint, unit and component tests,
-// the production build with its size budget, the test build, and e2e.
+// the production build with its size budget, the phone shells synced from it,
+// the test build, and e2e.
 import { spawnSync } from 'node:child_process'
 import { existsSync } from 'node:fs'
 import { ensureDeps } from './ensure-deps.mjs'
@@ -36,6 +37,7 @@ const steps = [
   ['unit and component tests', [node, 'node_modules/vitest/vitest.mjs', 'run']],
   ['production build', [node, 'node_modules/vite/bin/vite.js', 'build', '--logLevel', 'warn']],
   ['size budget', [node, 'scripts/size-budget.mjs']],
+  ['phone shells', [node, 'scripts/native.mjs', '--sync']],
   ['test build', [node, 'node_modules/vite/bin/vite.js', 'build', '--mode', 'test', '--logLevel', 'warn']],
   ['e2e', [node, 'node_modules/@playwright/test/cli.js', 'test']],
 ]

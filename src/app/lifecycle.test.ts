@@ -3,7 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { routes } from './routes'
 import { getCurrentPages, router, settled } from '@/platform/router'
 import { setFake } from '@/platform/testing/fakes'
-import { getLaunchArgs } from '@/platform/launch'
+import { getLaunchArgs, launchUrlOpened } from '@/platform/launch'
 import { mountRouter } from '@/platform/testing/router'
 import { deepLinkPath } from '@/services/navigation'
 import * as badge from '@/services/badge'
@@ -62,6 +62,18 @@ describe('show sequence', () => {
     expect(getLaunchArgs()).toBe('')
     expect(cleared).toHaveBeenCalled()
     // a second show with no new link opens nothing
+    await show()
+    expect(getCurrentPages()).toHaveLength(2)
+  })
+
+  it('opens the page of a qinyu link that opens the app while it is in front, once', async () => {
+    setFake('launch', { args: '' })
+    launchUrlOpened('qinyu://pagesHome/pages/weather/index?from=scheme')
+    await flushPromises()
+    await settled()
+    expect(top()).toBe('/pagesHome/pages/weather/index?from=scheme')
+    expect(getLaunchArgs()).toBe('')
+    // the show that follows the link finds it already followed
     await show()
     expect(getCurrentPages()).toHaveLength(2)
   })

@@ -2,7 +2,7 @@
 import { clipboard } from '@/platform/clipboard'
 import { oneClickSdk } from '@/platform/device/oneClick'
 import { afterFirstScreen } from '@/platform/firstScreen'
-import { getLaunchArgs, setLaunchArgs } from '@/platform/launch'
+import { getLaunchArgs, onLaunchUrl, setLaunchArgs } from '@/platform/launch'
 import { notifications } from '@/platform/notifications'
 import { getStorageText } from '@/platform/storage'
 import { getPlatform } from '@/platform/system'
@@ -37,9 +37,23 @@ export function onCreated(target: ServiceTarget): void {
   startNetworkFollower()
 }
 
+/** Opens the page the launch arguments name, if any, and empties them. */
+function followLaunchArgs(): boolean {
+  const path = deepLinkPath(getLaunchArgs())
+  if (!path) return false
+  openDeepLink(path)
+  setLaunchArgs('')
+  return true
+}
+
+let stopFollowingLinks: (() => void) | undefined
+
 /** Once per start of the app process. */
 export function onLaunch(): void {
   guardNavigation()
+  // a link that opens the app while it is in front raises no show of its own
+  stopFollowingLinks?.()
+  stopFollowingLinks = onLaunchUrl(() => void followLaunchArgs())
   startupSteps.checkUpdate().catch(() => {})
   const sdk = startupSteps.oneClickSdk()
   if (sdk) sdk.setAuthSDKInfo(getPlatform() === 'ios' ? settings.oneClickIos : settings.oneClickAndroid)
@@ -49,9 +63,7 @@ export function onLaunch(): void {
 /** Every time the app comes to the foreground, the first time included. */
 export function onShow(): void {
   startupSteps.imBackgroundReport()?.(false)
-  const path = deepLinkPath(getLaunchArgs())
-  if (path) openDeepLink(path)
-  else {
+  if (!followLaunchArgs()) {
     clipboard
       .peekClipboardData()
       .then((text) => {

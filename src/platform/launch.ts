@@ -18,13 +18,26 @@ export function setLaunchArgs(text: string): void {
   args = text
 }
 
-/** Native only: keep the launch arguments current as links open the app. */
+type UrlListener = (url: string) => void
+const listeners = new Set<UrlListener>()
+
+/** Hears every link that opens the app while it runs; returns the remover. */
+export function onLaunchUrl(fn: UrlListener): () => void {
+  listeners.add(fn)
+  return () => listeners.delete(fn)
+}
+
+/** A link opened the app: it becomes the launch arguments, and the app hears of it. */
+export function launchUrlOpened(url: string): void {
+  setLaunchArgs(url)
+  for (const fn of [...listeners]) fn(url)
+}
+
+/** Native only: the link the app was started with, then every link that opens it. */
 export async function followLaunchUrls(): Promise<void> {
   if (!isNative()) return
   const { App } = await import('@capacitor/app')
   const first = await App.getLaunchUrl().catch(() => undefined)
-  if (first?.url) args = first.url
-  await App.addListener('appUrlOpen', (e) => {
-    args = e.url
-  })
+  if (first?.url) setLaunchArgs(first.url)
+  await App.addListener('appUrlOpen', (e) => launchUrlOpened(e.url))
 }

@@ -1,5 +1,6 @@
 // The app's notices in the system notification area.
 import { defineService } from './service'
+import { isNativeShell } from './native'
 
 export interface NotificationService {
   /** removes every notice of this app from the notification area */
@@ -11,4 +12,11 @@ const web: NotificationService = {
   async clearAll() {},
 }
 
-export const notifications = defineService<NotificationService>('notifications', () => web)
+const native: NotificationService = {
+  async clearAll() {
+    const { PushNotifications } = await import('@capacitor/push-notifications')
+    await PushNotifications.removeAllDeliveredNotifications()
+  },
+}
+
+export const notifications = defineService<NotificationService>('notifications', () => (isNativeShell() ? native : web))

@@ -48,6 +48,15 @@ describe('my job posts', () => {
     expect(page.wrapper.find('.van-empty').exists()).toBe(true)
   })
 
+  it('puts a post of another kind into the job-seeking tab', async () => {
+    vi.spyOn($api.recruit, 'jobMyList').mockResolvedValue({ list: [{ ...seeker, id: 9, type: 5, jobName: '临时帮工' } as unknown as JobPost, hiring] })
+    page = await mountPage(Recruitment)
+    expect(page.wrapper.findAll('.job-card__title').map((t) => t.text())).toEqual(['采摘工'])
+    await page.wrapper.findAll('.van-tab')[1].trigger('click')
+    await flushPromises()
+    expect(page.wrapper.findAll('.job-card__title').map((t) => t.text())).toEqual(['临时帮工'])
+  })
+
   it('reads the list again when it shows after a deletion', async () => {
     const list = vi.spyOn($api.recruit, 'jobMyList').mockResolvedValueOnce({ list: [hiring] }).mockResolvedValueOnce({ list: [] })
     page = await mountPage(Recruitment)

@@ -1,0 +1,155 @@
+// What the phone shells declare, and the edits that keep the generated Android
+// and iOS projects in step with it. `npm run native` applies them after the
+// Capacitor CLI has added or synced a platform; the shell test reads the
+// same table against the committed files.
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs'
+import { dirname, join } from 'node:path'
+
+export const APP_NAME = '沁榆乡村'
+// the app's green, behind the launcher icon's mark
+export const ICON_BACKGROUND = '#2fa05a'
+export const URL_SCHEME = 'qinyu'
+
+// The explanation texts the app shows beside each system request.
+export const TEXTS = {
+  camera: '为了帮您实现分享照片或视频，保存照片或视频功能。',
+  photos: '为了帮您实现分享照片，保存照片功能。',
+  location: '为了给您提供导航服务。',
+  preciseLocation: '为了获取您的当前位置信息。',
+}
+
+// Android: each permission a service of the app asks for, with the text of
+// its notice. Pictures and videos are picked through the system's photo
+// picker and calls go to the dialler with the number filled in: neither needs
+// a permission of the app, so none is declared for them.
+export const ANDROID_PERMISSIONS = [
+  { name: 'android.permission.INTERNET' },
+  { name: 'android.permission.CAMERA', text: 'camera' },
+  { name: 'android.permission.ACCESS_COARSE_LOCATION', text: 'location' },
+  { name: 'android.permission.ACCESS_FINE_LOCATION', text: 'preciseLocation' },
+]
+
+// iOS: the usage descriptions the system shows when it asks.
+export const IOS_USAGE = {
+  NSCameraUsageDescription: TEXTS.camera,
+  // recording a video records its sound too
+  NSMicrophoneUsageDescription: TEXTS.camera,
+  NSPhotoLibraryUsageDescription: TEXTS.photos,
+  NSLocationWhenInUseUsageDescription: TEXTS.location,
+}
+
+export const ANDROID = {
+  manifest: 'android/app/src/main/AndroidManifest.xml',
+  strings: 'android/app/src/main/res/values/strings.xml',
+  iconBackground: 'android/app/src/main/res/values/ic_launcher_background.xml',
+  network: 'android/app/src/main/res/xml/network_security_config.xml',
+  debugNetwork: 'android/app/src/debug/res/xml/network_security_config.xml',
+}
+export const IOS = { plist: 'ios/App/App/Info.plist' }
+
+const SCHEME_FILTER = `
+            <intent-filter>
+                <action android:name="android.intent.action.VIEW" />
+                <category android:name="android.intent.category.DEFAULT" />
+                <category android:name="android.intent.category.BROWSABLE" />
+                <data android:scheme="${URL_SCHEME}" />
+            </intent-filter>
+`
+
+/** The manifest with exactly the declared permissions, the link scheme and the network rules. */
+export function editManifest(xml) {
+  let out = xml.replace(/\n?\s*<uses-permission [^>]*\/>/g, '')
+  const perms = ANDROID_PERMISSIONS.map((p) => `    <uses-permission android:name="${p.name}" />`).join('\n')
+  out = out.replace(/(\s*<!-- Permissions -->)?\s*<\/manifest>\s*$/, `\n\n    <!-- Permissions -->\n${perms}\n</manifest>\n`)
+  if (!out.includes(`android:scheme="${URL_SCHEME}"`)) {
+    out = out.replace(/(<category android:name="android.intent.category.LAUNCHER" \/>\s*<\/intent-filter>\n)/, `$1${SCHEME_FILTER}`)
+  }
+  if (!out.includes('android:networkSecurityConfig')) {
+    out = out.replace('<application', '<application\n        android:networkSecurityConfig="@xml/network_security_config"')
+  }
+  return out
+}
+
+const esc = (t) => t.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/'/g, "\\'")
+
+/** The app name and the notice texts as string resources. */
+export function editStrings(xml) {
+  let out = xml
+  const set = (name, value) => {
+    const line = `    <string name="${name}">${esc(value)}</string>`
+    const re = new RegExp(`\\s*<string name="${name}">[^<]*</string>`)
+    out = re.test(out) ? out.replace(re, `\n${line}`) : out.replace('</resources>', `${line}\n</resources>`)
+  }
+  set('app_name', APP_NAME)
+  set('title_activity_main', APP_NAME)
+  for (const p of ANDROID_PERMISSIONS) if (p.text) set(`permission_${p.name.split('.').pop().toLowerCase()}`, TEXTS[p.text])
+  return out
+}
+
+// https only; the debug build may also reach the fixture back-end on the
+// development machine (loopback, or the emulator's alias for it)
+export const NETWORK_RELEASE = `<?xml version="1.0" encoding="utf-8"?>
+<network-security-config>
+    <base-config cleartextTrafficPermitted="false" />
+</network-security-config>
+`
+export const NETWORK_DEBUG = `<?xml version="1.0" encoding="utf-8"?>
+<network-security-config>
+    <base-config cleartextTrafficPermitted="false" />
+    <domain-config cleartextTrafficPermitted="true">
+        <domain includeSubdomains="false">127.0.0.1</domain>
+        <domain includeSubdomains="false">localhost</domain>
+        <domain includeSubdomains="false">10.0.2.2</domain>
+    </domain-config>
+</network-security-config>
+`
+
+function plistString(v) {
+  return `<string>${v.replace(/&/g, '&amp;').replace(/</g, '&lt;')}</string>`
+}
+
+/** The property list with the app name, the usage texts and the link scheme. */
+export function editPlist(xml) {
+  let out = xml
+  const set = (key, valueXml) => {
+    const re = new RegExp(`\\s*<key>${key}</key>\\s*(<string>[^<]*</string>)`)
+    const entry = `\n\t<key>${key}</key>\n\t${valueXml}`
+    out = re.test(out) ? out.replace(re, entry) : out.replace(/\n<\/dict>\n<\/plist>/, `${entry}\n</dict>\n</plist>`)
+  }
+  set('CFBundleDisplayName', plistString(APP_NAME))
+  for (const [k, v] of Object.entries(IOS_USAGE)) set(k, plistString(v))
+  if (!out.includes('<key>CFBundleURLTypes</key>')) {
+    set(
+      'CFBundleURLTypes',
+      `<array>\n\t\t<dict>\n\t\t\t<key>CFBundleURLName</key>\n\t\t\t<string>${URL_SCHEME}</string>\n\t\t\t<key>CFBundleURLSchemes</key>\n\t\t\t<array>\n\t\t\t\t<string>${URL_SCHEME}</string>\n\t\t\t</array>\n\t\t</dict>\n\t</array>`,
+    )
+  } else if (!out.includes(`<string>${URL_SCHEME}</string>`)) {
+    throw new Error(`${IOS.plist}: CFBundleURLTypes exists without the ${URL_SCHEME} scheme; add it by hand`)
+  }
+  return out
+}
+
+function edit(root, file, fn) {
+  const path = join(root, file)
+  const before = readFileSync(path, 'utf8')
+  const after = fn(before)
+  if (after !== before) writeFileSync(path, after)
+}
+
+function put(root, file, text) {
+  const path = join(root, file)
+  mkdirSync(dirname(path), { recursive: true })
+  if (!existsSync(path) || readFileSync(path, 'utf8') !== text) writeFileSync(path, text)
+}
+
+export function applyAndroid(root = '.') {
+  edit(root, ANDROID.manifest, editManifest)
+  edit(root, ANDROID.strings, editStrings)
+  edit(root, ANDROID.iconBackground, (xml) => xml.replace(/(<color name="ic_launcher_background">)[^<]*/, `$1${ICON_BACKGROUND}`))
+  put(root, ANDROID.network, NETWORK_RELEASE)
+  put(root, ANDROID.debugNetwork, NETWORK_DEBUG)
+}
+
+export function applyIos(root = '.') {
+  edit(root, IOS.plist, editPlist)
+}

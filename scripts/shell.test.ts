@@ -1,0 +1,69 @@
+// @vitest-environment node
+// The committed phone shells hold what the app's services need, and nothing more.
+import { readFileSync, readdirSync, statSync } from 'node:fs'
+import { join } from 'node:path'
+import { describe, expect, it } from 'vitest'
+import config from '../capacitor.config'
+import { ANDROID, ANDROID_PERMISSIONS, APP_NAME, IOS, IOS_USAGE, TEXTS, URL_SCHEME, editManifest, editPlist } from './shell.mjs'
+
+const read = (p: string) => readFileSync(p, 'utf8')
+const manifest = read(ANDROID.manifest)
+const strings = read(ANDROID.strings)
+const plist = read(IOS.plist)
+
+function sources(dir: string): string[] {
+  return readdirSync(dir).flatMap((f) => {
+    const p = join(dir, f)
+    if (statSync(p).isDirectory()) return sources(p)
+    return /\.(ts|vue)$/.test(f) && !/\.test\.ts$/.test(f) ? [p] : []
+  })
+}
+const code = sources('src').map(read).join('\n')
+
+describe('the Android shell', () => {
+  it.each(ANDROID_PERMISSIONS.map((p): [string, string | undefined] => [p.name, p.text ? TEXTS[p.text] : undefined]))('declares %s with its notice text', (name, text) => {
+    expect(manifest).toContain(`<uses-permission android:name="${name}" />`)
+    if (text) expect(strings).toContain(`<string name="permission_${name.split('.').pop()!.toLowerCase()}">${text}</string>`)
+  })
+
+  it('declares no other permission, and each declared one is asked for by a service', () => {
+    const declared = [...manifest.matchAll(/<uses-permission android:name="([^"]+)"/g)].map((m) => m[1])
+    expect(declared.sort()).toEqual(ANDROID_PERMISSIONS.map((p) => p.name).sort())
+    for (const name of declared) if (name !== 'android.permission.INTERNET') expect(code, name).toContain(name)
+  })
+
+  it('carries the app name, its id, the qinyu link scheme and https-only networking outside debug builds', () => {
+    expect(strings).toContain(`<string name="app_name">${APP_NAME}</string>`)
+    expect(read('android/app/build.gradle')).toContain(`applicationId "${config.appId}"`)
+    expect(manifest).toMatch(new RegExp(`<action android:name="android.intent.action.VIEW" />[\\s\\S]*?<data android:scheme="${URL_SCHEME}" />`))
+    expect(manifest).toContain('android:networkSecurityConfig="@xml/network_security_config"')
+    expect(read(ANDROID.network)).not.toContain('cleartextTrafficPermitted="true"')
+    const debug = read(ANDROID.debugNetwork)
+    for (const host of ['127.0.0.1', '10.0.2.2']) expect(debug).toContain(`<domain includeSubdomains="false">${host}</domain>`)
+  })
+
+  it('keeps its edits once made, and drops a permission nothing uses', () => {
+    expect(editManifest(manifest)).toBe(manifest)
+    const stray = manifest.replace('</manifest>', '    <uses-permission android:name="android.permission.READ_CONTACTS" />\n</manifest>')
+    expect(editManifest(stray)).toBe(manifest)
+  })
+})
+
+describe('the iOS shell', () => {
+  it.each(Object.entries(IOS_USAGE))('explains %s', (key, text) => {
+    expect(plist).toContain(`<key>${key}</key>\n\t<string>${text}</string>`)
+  })
+
+  it('carries the app name, its id and the qinyu link scheme, and no transport exceptions', () => {
+    expect(plist).toContain(`<key>CFBundleDisplayName</key>\n\t<string>${APP_NAME}</string>`)
+    expect(read('ios/App/App.xcodeproj/project.pbxproj')).toContain(`PRODUCT_BUNDLE_IDENTIFIER = ${config.appId};`)
+    expect(plist).toMatch(new RegExp(`<key>CFBundleURLSchemes</key>\\s*<array>\\s*<string>${URL_SCHEME}</string>`))
+    expect(plist).not.toContain('NSAppTransportSecurity')
+    expect(editPlist(plist)).toBe(plist)
+  })
+
+  it('asks for nothing it does not explain', () => {
+    const asked = [...plist.matchAll(/<key>(NS\w+UsageDescription)<\/key>/g)].map((m) => m[1])
+    expect(asked.sort()).toEqual(Object.keys(IOS_USAGE).sort())
+  })
+})
