@@ -100,16 +100,16 @@ test('my orders page by scrolling; an unpaid order whose payment fails comes bac
     .poll(async () => {
       await page.mouse.wheel(0, 500)
       return orders.locator('.qy-order-row').count()
-    })
-    .toBe(18)
-  // a fourth page is empty: the rows stay and the list says it has ended
+    }, { timeout: 15000 })
+    .toBe(25)
+  // a sixth page is empty: the rows stay and the list says it has ended
   await expect
     .poll(async () => {
       await page.mouse.wheel(0, 500)
       return orders.locator('.qy-load-more').getAttribute('data-status')
     })
     .toBe('nomore')
-  await expect(orders.locator('.qy-order-row')).toHaveCount(18)
+  await expect(orders.locator('.qy-order-row')).toHaveCount(25)
   expect((await fixtureLog(page, '/qinyu-order/goodsOrder/list')).map((l) => l.query.pageNo).slice(0, 4)).toEqual(['1', '2', '3', '4'])
   await orders.locator('.van-tabs__wrap').scrollIntoViewIfNeeded()
   // each card stands in the screen's width, one below the other

@@ -23,6 +23,8 @@ const service = (from, to, inner, label) =>
 const pictures = {
   'pastoral/no-data.png': empty(GREEN),
   'travel/no-data.png': empty('#F08A24'),
+  // a form not filled in yet: a sheet with empty lines and a pencil
+  'travel/turn.png': svg(240, 240, `<circle cx="120" cy="120" r="108" fill="${PALE}"/><rect x="66" y="46" width="100" height="136" rx="10" fill="#fff" stroke="${GREEN}" stroke-width="6"/><path d="M86 84h60M86 110h60M86 136h34" stroke="#D4EDE0" stroke-width="8" stroke-linecap="round"/><path d="M86 84h24" stroke="${GREEN}" stroke-width="8" stroke-linecap="round"/><path d="M150 176l40-52 14 11-40 52-18 7z" fill="#FFE7A8" stroke="#F08A24" stroke-width="5" stroke-linejoin="round"/>`),
   // a place around a village without a photo of its own
   'qinyu.png': svg(176, 176, `<rect width="176" height="176" rx="16" fill="${PALE}"/><path d="M30 128l40-46 28 30 20-20 28 36z" fill="${GREEN}" opacity="0.8"/><circle cx="122" cy="58" r="14" fill="${GREEN}" opacity="0.5"/>`),
   // the place detail's top picture when the place has no photo

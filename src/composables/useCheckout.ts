@@ -6,6 +6,7 @@ import { onShow } from '@/platform/lifecycle'
 import { router } from '@/platform/router'
 import { showToast } from '@/platform/ui'
 import { $api } from '@/services/api'
+import { addressLine } from '@/services/addresses'
 import { announce, pay } from '@/services/orderPayment'
 import { ADDRESS_PAGE } from '@/services/orders'
 import type { OrderPayRequest } from '@/types/api/car'
@@ -15,7 +16,7 @@ import { devLog } from '@/utils/log'
 
 /** An address's region names and street run together, as orders carry it. */
 export function addressText(a: ShippingAddress): string {
-  return [a.provinceName, a.cityName, a.areaName, a.address].map((p) => p ?? '').join('')
+  return addressLine(a)
 }
 
 export function useCheckout(lines: () => Pick<OrderPayRequest, 'goodNum' | 'goodsList'>) {

@@ -14,6 +14,8 @@ export const moreRules = {
   greater: (total: number, pageNo: number, pageSize: number) => total > pageNo * pageSize,
   /** lists without a trusted total: a page with fewer rows than asked for is the last */
   fullPage: (_total: number, _pageNo: number, pageSize: number, rows: number) => rows >= pageSize,
+  /** more while fewer than `total` rows are shown; an empty page ends the list */
+  belowTotal: (total: number, pageNo: number, pageSize: number, rows: number) => rows > 0 && (pageNo - 1) * pageSize + rows < total,
 } as const
 
 export type MoreRule = keyof typeof moreRules

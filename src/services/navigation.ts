@@ -82,6 +82,8 @@ export const handOverRoutes: readonly string[] = [
   'pagesMy/page/Detail/Detail',
   'pagesCar/pages/carPay/carPay',
   'pagePoints/pages/announceDetail/announceDetail',
+  'pagesMy/page/newaddress/newaddress',
+  'pagesMarket/pages/logisticsDetail/logisticsDetail',
 ]
 
 /** Whether a deep-link path names a page of the route table that links may open. */

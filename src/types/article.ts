@@ -11,12 +11,14 @@ export interface ArticleListQuery extends PageQuery {
   articleType?: ArticleType
   status?: number | string
   villageId?: Id
-  categoryId?: Id
+  /** empty for every category */
+  categoryId?: Id | ''
   topicId?: Id
   startTime?: string
   endTime?: string
   editDraftStatus?: number
-  showStatus?: number
+  /** 1 on show, 0 taken down; empty for both */
+  showStatus?: number | ''
   title?: string
 }
 
@@ -119,6 +121,12 @@ export interface ArticleDetail extends ArticleListItem {
   secretaryCadreReplyList?: unknown[]
   cadreReplyList?: unknown[]
   assignUserId?: Id
+  /** an affairs item: on show (1) or taken down (0) */
+  showStatus?: number
+  /** an affairs item's overall satisfaction, applications and evaluations */
+  listScore?: number | string | null
+  listApplyCount?: number
+  listCommentCount?: number
 }
 
 /** A comment; first-level comments carry their replies in `children` once loaded. */

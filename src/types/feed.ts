@@ -12,6 +12,10 @@ export interface FeedArticle extends ArticleListItem {
   replyUserHead?: string
   replyUserName?: string
   replyContent?: string
+  /** a handled matter's summary, shown when it has no score */
+  approvalAbstract?: string
+  /** the video's address as a one-entry list */
+  videoIdsList?: string[] | null
   /** number of applications of an affairs list */
   listNum?: number
 }

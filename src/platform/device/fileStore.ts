@@ -1,7 +1,7 @@
 // Local files beyond picking: a file's size, keeping a temporary file, and the
 // local file-system form of a path. In a browser a temporary file lives as an
 // object URL for the session and cannot be kept beyond it.
-import { getFileSize, resolveFile } from '../files'
+import { getFileSize } from '../files'
 import { defineService, notSupported } from '../service'
 import { isNative } from '../system'
 
@@ -27,27 +27,10 @@ const web: FileStoreService = {
   toLocalPath: (path) => path,
 }
 
-function base64Of(blob: Blob): Promise<string> {
-  return new Promise((resolve, reject) => {
-    const r = new FileReader()
-    r.onload = () => resolve(String(r.result).replace(/^data:[^,]*,/, ''))
-    r.onerror = () => reject(r.error)
-    r.readAsDataURL(blob)
-  })
-}
-
 // On a phone a kept file lives in the app's own data folder.
 const native: FileStoreService = {
   getFileSize: (path) => web.getFileSize(path),
-  async saveFile(tempFilePath) {
-    const { Filesystem, Directory } = await import('@capacitor/filesystem')
-    const { blob, name } = await resolveFile(tempFilePath).catch(() => {
-      throw { errMsg: 'saveFile:fail file not found' }
-    })
-    const ext = /\.[a-z0-9]{1,5}$/i.exec(name)?.[0] ?? ''
-    const saved = await Filesystem.writeFile({ path: `saved/${Date.now()}${ext}`, data: await base64Of(blob), directory: Directory.Data, recursive: true })
-    return saved.uri
-  },
+  saveFile: (path) => import('./fileStoreNative').then((m) => m.saveFile(path)),
   // a saved file's address is already its file-system path
   toLocalPath: (path) => path,
 }

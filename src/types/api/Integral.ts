@@ -111,6 +111,7 @@ export interface CategoryListQuery extends PageQuery {
   categorySource: number
   /** the tab number plus 1 */
   dataStatus: number
+  villageId: Id
 }
 
 export interface CategoryStatusRequest {

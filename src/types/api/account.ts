@@ -14,11 +14,14 @@ export interface SellerAccount {
   paymentIdcard?: string
 }
 
+/** One entry of the bill list. */
 export interface AccountEntry {
   id?: Id
-  type?: AccountEntryType
+  billType?: AccountEntryType
+  /** withdrawals only */
   status?: WithdrawalStatus
-  money?: number | string
+  /** the amount, shown as it comes */
+  transaction?: number | string
   createdAt?: string
 }
 

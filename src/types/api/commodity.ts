@@ -79,7 +79,10 @@ export interface GoodsEvaluateQuery extends PageQuery {
   typeId: number
 }
 
-export interface MyEvaluationsQuery extends PageQuery {
-  /** the list tab */
-  type: number | string
+export interface MyEvaluationsQuery {
+  /** 1 waiting for an evaluation, 2 evaluated */
+  type: number
+  pageNo: number
+  /** the page size travels under this name */
+  pageSizeP: number
 }

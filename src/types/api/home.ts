@@ -98,12 +98,31 @@ export interface FavoriteListQuery extends PageQueryByPage {
   lon?: Coord
 }
 
+/** A favourite as the list answers it: the display fields of its kind, and its source record as JSON text in `data`. */
 export interface FavoriteItem {
   id?: Id
   sourceId?: Id
   sourceType?: CollectSourceType
   /** the favourite itself as JSON text */
   data: string
+  cover?: string
+  title?: string
+  content?: string
+  villageName?: string
+  lowMoney?: number | string
+  buyNum?: number | string
+  /** kilometres, or what the back-end sent when it could not tell */
+  distance?: number | string
+  name?: string
+  videoIds?: string
+  hallName?: string
+  genealogyName?: string
+  familyName?: string
+  ancestralMigration?: string
+  address?: string
+  createdAt?: string
+  isPublic?: number
+  collectPhone?: string
 }
 
 export interface CustomerContact {

@@ -81,3 +81,66 @@ export interface SellerQuery {
 }
 
 export interface SellerPageQuery extends SellerQuery, PageQuery {}
+
+/** The seller's money figures. */
+export interface SettlementSums {
+  balance?: number | string
+  toBeSettled?: number | string
+  withdrawal?: number | string
+  aggregateSettlement?: number | string
+}
+
+/** The seller's order counts. */
+export interface SellerOrderStatistics {
+  pendingOrders?: number | string
+  returnOrder?: number | string
+  pendingSettlementOrder?: number | string
+  settledOrder?: number | string
+}
+
+/** One specification of a goods item on sale, with its price. */
+export interface SellerSpecPrice {
+  itemName?: string
+  price?: number | string
+}
+
+/** A goods item the seller has on sale. */
+export interface SellerGoodsItem {
+  id?: Id
+  cover?: string
+  videoCover?: string
+  title?: string
+  goodsSpecPriceInfos?: SellerSpecPrice[] | null
+  completedOrder?: number | string
+}
+
+/** A settled order of the seller. */
+export interface SettledOrderItem {
+  orderId?: Id
+  /** `SettlementType`: 1 not settled, 2 settled; number or digit text */
+  settlementType?: number | string
+  goodImg?: string
+  title?: string
+  specKey?: string
+  money?: number | string
+  goodNum?: number | string
+  /** what the seller is credited */
+  arrivalAmount?: number | string
+  /** the administrator's fee */
+  serviceCharge?: number | string
+  /** the settlement time */
+  updatedAt?: string
+}
+
+/** A withdrawal request of the seller. */
+export interface WithdrawalItem {
+  cashNumber?: string
+  /** `WithdrawalStatus`: 1 applying, 2 succeeded, 3 refused; number or digit text */
+  status?: number | string
+  money?: number | string
+  createdAt?: string
+  /** the approval time */
+  updatedAt?: string
+  /** why it was refused */
+  errContent?: string
+}

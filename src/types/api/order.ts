@@ -71,6 +71,8 @@ export interface OrderDetail extends OrderBase {
   activityPrice?: number | string
   integral?: number | string
   cover?: string
+  /** the goods picture when the order has no picture of its own */
+  img?: string
   specKey?: string
   /** receiver, as the order was placed */
   name?: string
@@ -106,10 +108,13 @@ export interface CourierTrack {
 }
 
 export interface AfterSaleRequest {
+  /** the order id, as the text of the page's query */
   orderId: Id
+  /** `AfterSaleType`, as the text of the page's query */
   afterSaleType: number | string
   content?: string
-  refundContent?: string
+  /** the `RefundReason` code */
+  refundContent: number
   imgList?: string[]
 }
 
@@ -138,6 +143,7 @@ export interface WeChatPayParams {
 export type PayAnswer = WeChatPayParams | string | Record<string, unknown>
 
 export interface EvaluateRequest {
+  /** the order id, as the text of the page's query */
   orderId: Id
   packageFraction: number
   qualityFraction: number
@@ -146,10 +152,56 @@ export interface EvaluateRequest {
   imgList?: string[]
 }
 
+/** An after-sale case as its detail page shows it. */
 export interface AfterSaleRecord {
   id?: Id
-  /** picks the progress steps shown */
-  status?: number
+  /** `AfterSaleStatus` 1-8; picks the progress steps shown */
+  status?: number | string
+  /** `AfterSaleType`: 1 refund only, any other value return and refund */
+  afterSaleType?: number | string
+  /** the merchant's reason; may be empty */
+  statusContent?: string
+  /** the order number */
+  num?: string
+  /** when the case was filed */
+  updatedAt?: string
+  /** the `RefundReason` code */
+  afterReason?: number | string
+  /** the buyer's own words */
+  content?: string
+  imgList?: string[] | null
+  /** `ReturnShippingWay` of the buyer's return; none or 0 while not given */
+  logisticsType?: number | string | null
+  expressName?: string
+  expressNum?: string
+  /** the merchant's return address */
+  consignee?: string
+  tel?: string
+  address?: string
+  /** the merchant's return of the goods (status 8) */
+  busLogisticsType?: number | string | null
+  busExpressName?: string
+  busExpressNum?: string
+  /** when the goods were sent back (status 5) */
+  okTime?: string
+  /** when the refund was paid (status 5) */
+  tuiMoney?: string
+}
+
+/** A row of my evaluations: an order waiting for its evaluation, or evaluated. */
+export interface OrderEvaluationItem {
+  /** the order id */
+  id: Id
+  villageImg?: string
+  villageName?: string
+  goodImg?: string
+  title?: string
+  specKey?: string
+  /** the stars given, halves allowed (evaluated rows) */
+  evaluateFraction?: number | string
+  evaluateCreatedAt?: string
+  orderEvaluate?: string
+  evaluateImgList?: string[] | null
 }
 
 export interface ReturnShipmentRequest {
@@ -157,5 +209,6 @@ export interface ReturnShipmentRequest {
   afterSaleType: number | string
   expressName: string
   expressNum: string
-  type?: number | string
+  /** `ReturnShippingWay`: 1 refused and returned by the courier, 2 mailed back */
+  type: number
 }

@@ -6,21 +6,25 @@ import type { ArticleType, FeedRange, LikeType } from '../enums'
 
 export interface LogArticlesQuery extends PageQuery {
   villageId: Id
-  categoryId?: Id
+  /** empty for all categories */
+  categoryId?: Id | ''
   range?: FeedRange
-  /** the chosen month, empty for all */
+  /** the chosen day (YYYY-MM-DD), empty for all */
   startTime?: string
 }
 
-/** The log articles come one level down: `list.list`. */
+/** The log articles come one level down (`list.list`), with the header counts beside them. */
 export interface LogArticlePage {
-  list: ListResult<ArticleListItem>
+  list?: ListResult<ArticleListItem> | null
+  articleNum?: number
+  pageViewsNum?: number
 }
 
 export interface ServiceArticlesQuery extends PageQuery {
+  /** 0 for open letters, assignments and matters together */
   articleType: ArticleType
   villageId: Id
-  /** the tab */
+  /** a matter state; 0 for all */
   status?: number | string
 }
 
@@ -49,4 +53,13 @@ export interface PartyMember {
   id?: Id
   name?: string
   head?: string
+  /** the member's post in the organisation */
+  identity?: string
+}
+
+/** One party organisation of a village with its members. */
+export interface PartyOrganisation {
+  partyId?: Id
+  partyName?: string
+  villagePartyMemberList?: PartyMember[] | null
 }

@@ -112,14 +112,14 @@ describe('my orders', () => {
   it('pages by six as the user reaches the bottom; an empty later page ends the list and keeps the rows', async () => {
     const p = await open('0')
     expect(cards(p)).toHaveLength(6)
+    for (let i = 0; i < 4; i++) {
+      await p.reachBottom()
+      await fx.idle()
+    }
+    expect(cards(p)).toHaveLength(25)
     await p.reachBottom()
     await fx.idle()
-    await p.reachBottom()
-    await fx.idle()
-    expect(cards(p)).toHaveLength(18)
-    await p.reachBottom()
-    await fx.idle()
-    expect(cards(p)).toHaveLength(18)
+    expect(cards(p)).toHaveLength(25)
     expect(p.wrapper.find('.qy-load-more').attributes('data-status')).toBe('nomore')
   })
 

@@ -2,7 +2,7 @@
 // are open to signed-out users and must not send them to the login page.
 
 import { op, type ModuleSpec } from '../define'
-import type { ListResult, Loose, PageResult } from '@/types/common'
+import type { ListResult, PageResult } from '@/types/common'
 import type {
   GoodsDetail,
   GoodsEvaluateQuery,
@@ -12,6 +12,7 @@ import type {
   MyEvaluationsQuery,
   SpecQuery,
 } from '@/types/api/commodity'
+import type { OrderEvaluationItem } from '@/types/api/order'
 
 export const commodity = {
   getGoodsInfo: op<GoodsInfoQuery, GoodsDetail>('GET', '/qinyu-order/agricultural/goodsInfo', { quiet: true }),
@@ -19,7 +20,7 @@ export const commodity = {
   getGoodsEvaluate: op<GoodsEvaluateQuery, PageResult<GoodsEvaluation>>('GET', '/qinyu-order/agricultural/getGoodsEvaluate', {
     quiet: true,
   }),
-  getEvaluateList: op<MyEvaluationsQuery, ListResult<Loose>>('GET', '/qinyu-order/goodsOrder/getEvaluateList', {
+  getEvaluateList: op<MyEvaluationsQuery, ListResult<OrderEvaluationItem>>('GET', '/qinyu-order/goodsOrder/getEvaluateList', {
     quiet: true,
   }),
 } satisfies ModuleSpec

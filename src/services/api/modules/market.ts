@@ -2,7 +2,7 @@
 // tab's village and the seller's figures.
 
 import { op, type ModuleSpec } from '../define'
-import type { ListResult, Loose, NoData, PageQuery, PageResult } from '@/types/common'
+import type { ListResult, NoData, PageQuery, PageResult } from '@/types/common'
 import type { Banner } from '@/types/banner'
 import type { VillageCard } from '@/types/village'
 import type { SellerAccount } from '@/types/api/account'
@@ -15,10 +15,15 @@ import type {
   GoodsZone,
   GoodsZoneQuery,
   MarketGoodsQuery,
+  SellerGoodsItem,
+  SellerOrderStatistics,
   SellerPageQuery,
   SellerQuery,
+  SettledOrderItem,
+  SettlementSums,
   ShopVillage,
   VillageGoodsQuery,
+  WithdrawalItem,
 } from '@/types/api/market'
 
 export const market = {
@@ -33,14 +38,14 @@ export const market = {
   getrandom: op<NoData, VillageCard>('GET', '/service-app/village/random'),
   villageGoodslist: op<VillageGoodsQuery, ListResult<GoodsCard>>('GET', '/qinyu-admin/goods/info/villageGoods/listByApp'),
   getBelongStast: op<SellerQuery, SellerAccount>('GET', '/qinyu-admin/agricultural/goodsBelong/getBelong'),
-  getCashListT: op<PageQuery, PageResult<Loose>>('GET', '/qinyu-admin/finance/getCashList'),
-  settlementSum: op<SellerQuery>('GET', '/qinyu-admin/agricultural/goodsBelong/belong/settlementSum'),
-  getGoodsList: op<SellerPageQuery, PageResult<GoodsCard>>('GET', '/qinyu-admin/agricultural/goodsBelong/belong/getGoodsList'),
-  getOrderGoodsStatistics: op<SellerQuery, Loose>(
+  getCashListT: op<PageQuery, PageResult<WithdrawalItem>>('GET', '/qinyu-admin/finance/getCashList'),
+  settlementSum: op<SellerQuery, SettlementSums>('GET', '/qinyu-admin/agricultural/goodsBelong/belong/settlementSum'),
+  getGoodsList: op<SellerPageQuery, PageResult<SellerGoodsItem>>('GET', '/qinyu-admin/agricultural/goodsBelong/belong/getGoodsList'),
+  getOrderGoodsStatistics: op<SellerQuery, SellerOrderStatistics>(
     'GET',
     '/qinyu-admin/agricultural/goodsBelong/belong/getOrderGoodsStatistics',
   ),
-  getSettledOrderList: op<SellerPageQuery, PageResult<Loose>>(
+  getSettledOrderList: op<SellerPageQuery, PageResult<SettledOrderItem>>(
     'GET',
     '/qinyu-admin/agricultural/goodsBelong/belong/getSettledOrderList',
   ),

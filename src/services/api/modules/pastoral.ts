@@ -22,7 +22,7 @@ import type {
   CommentDeleteRequest,
   LogArticlePage,
   LogArticlesQuery,
-  PartyMember,
+  PartyOrganisation,
   ServiceArticlesQuery,
 } from '@/types/api/pastoral'
 
@@ -37,7 +37,7 @@ export const pastoral = {
     '/service-article/portal/article/getArticleCategory',
   ),
   getArticleList: op<ArticleHandleListQuery, PageResult<ArticleListItem>>('GET', '/service-article/portal/article/getList'),
-  memberList: op<VillageIdQuery, PartyMember[]>('GET', '/service-app/party/party/memberList'),
+  memberList: op<VillageIdQuery, PartyOrganisation[]>('GET', '/service-app/party/party/memberList'),
   /** answers "操作成功" when the like was set or removed */
   supportArticle: op<ArticleLikeRequest, string>('GET', '/service-article/portal/article/new/support'),
   createComment: op<CommentCreateRequest>('POST', '/service-article/comment/new/createComment'),
