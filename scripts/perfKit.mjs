@@ -189,17 +189,23 @@ export async function countFirstScreen(browser, baseURL, { route, timeout = 60_0
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true })
     await cdp.send('Network.emulateNetworkConditions', SLOW_4G)
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
-    const t0 = Date.now()
+    // the page itself notes the first frame at which the screen is complete:
+    // a poll from outside would land late and count what loads after it
+    await page.addInitScript({
+      content: `(() => {
+        const complete = ${homeScreenComplete.toString()};
+        const frame = () => {
+          if (complete()) window.__qyScreenCompleteAt = performance.now()
+          else requestAnimationFrame(frame)
+        };
+        requestAnimationFrame(frame)
+      })()`,
+    })
     await page.goto(baseURL + '/')
-    await page.waitForFunction(homeScreenComplete, null, { timeout, polling: 50 })
-    const shownAt = await page.evaluate(() => performance.now())
-    // the app's own mark: what it holds back until the screen is complete starts after it
-    const markedAt = await page
-      .waitForFunction(() => performance.getEntriesByName('qy-first-screen-complete')[0]?.startTime, null, { timeout: 10_000, polling: 50 })
+    const completeAt = await page
+      .waitForFunction(() => window.__qyScreenCompleteAt, null, { timeout, polling: 50 })
       .then((h) => h.jsonValue())
-      .catch(() => undefined)
-    const completeAt = Math.max(shownAt, markedAt ?? 0)
-    const completeMs = Date.now() - t0 - Math.round((await page.evaluate(() => performance.now())) - completeAt)
+    const completeMs = Math.round(completeAt)
     const timing = await page.evaluate(
       (until) =>
         performance
