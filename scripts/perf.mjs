@@ -6,9 +6,12 @@
 // - at CPU × 4 on loopback, the time from navigateTo to the first content of
 //   four pages, first and second opening;
 // then the benchmarks of e2e/*.perf.ts. It fails nothing: the numbers are printed.
-// Options: --no-build, --runs=N, --only=lighthouse,screen,open,bench
+// Options: --no-build, --runs=N, --only=lighthouse,screen,open,bench,
+// --build=production: Lighthouse and the first-screen count on a production
+// build whose back-end is the fixture (no test hooks); the page openings and
+// the e2e benchmarks need the test build and are left out then.
 import { spawn, spawnSync } from 'node:child_process'
-import { mkdtempSync, rmSync } from 'node:fs'
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import lighthouse from 'lighthouse'
@@ -19,7 +22,9 @@ import { countFirstScreen, kib, resetFixture, serveGzip, startFixture } from './
 const args = process.argv.slice(2)
 const opt = (name) => args.find((a) => a.startsWith(`--${name}=`))?.split('=')[1]
 const RUNS = Number(opt('runs') ?? 3)
-const ONLY = opt('only')?.split(',') ?? ['lighthouse', 'screen', 'open', 'bench']
+const PRODUCTION = opt('build') === 'production'
+const ONLY = (opt('only')?.split(',') ?? ['lighthouse', 'screen', 'open', 'bench']).filter((o) => !PRODUCTION || o === 'lighthouse' || o === 'screen')
+const OUT = PRODUCTION ? 'dist-perf' : 'dist-test'
 const FIXTURE_PORT = process.env.FIXTURE_PORT ?? '4010'
 const PREVIEW_PORT = process.env.PREVIEW_PORT ?? '4173'
 
@@ -44,10 +49,19 @@ const median = (xs) => {
 }
 const mark = (ok) => (ok ? '✓' : '✗')
 
+/** The test build's back-end addresses (the fixture on FIXTURE_PORT), for a production build to use. */
+function fixtureEnv() {
+  const env = {}
+  for (const m of readFileSync('.env.test', 'utf8').matchAll(/^(VITE_\w+)=(.*)$/gm)) env[m[1]] = m[2].replaceAll(':4010', ':' + FIXTURE_PORT)
+  return env
+}
+
 function build() {
-  console.log('▶ test build')
-  const r = spawnSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--mode', 'test', '--logLevel', 'warn'], { stdio: 'inherit', env: { ...process.env, FIXTURE_PORT } })
-  if (r.status !== 0) throw new Error('the test build failed')
+  console.log(PRODUCTION ? '▶ production build, back-end on the fixture' : '▶ test build')
+  const args = PRODUCTION ? ['--mode', 'production', '--outDir', OUT, '--emptyOutDir'] : ['--mode', 'test']
+  const env = PRODUCTION ? { ...process.env, ...fixtureEnv() } : { ...process.env, FIXTURE_PORT }
+  const r = spawnSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', ...args, '--logLevel', 'warn'], { stdio: 'inherit', env })
+  if (r.status !== 0) throw new Error('the build failed')
 }
 
 /** Chromium with a debugging port, for Lighthouse. */
@@ -125,7 +139,7 @@ async function runLighthouse(executable, base, fixture) {
       failing: [...new Set(runs.flatMap((r) => r.failing))],
     })
   }
-  console.log(`\nLighthouse ${RUNS === 1 ? 'mobile, one run' : `mobile, median of ${RUNS}`}`)
+  console.log(`\nLighthouse ${RUNS === 1 ? 'mobile, one run' : `mobile, median of ${RUNS}`}, ${PRODUCTION ? 'production' : 'test'} build`)
   console.log('page      perf  a11y  best  LCP      CLS    TBT')
   for (const r of rows) {
     const ok = r.performance >= TARGETS.performance && r.accessibility >= TARGETS.accessibility && r['best-practices'] >= TARGETS['best-practices'] && r.lcp <= TARGETS.lcp && r.cls <= TARGETS.cls && r.tbt <= TARGETS.tbt
@@ -207,7 +221,7 @@ async function main() {
   if (!executable) throw new Error('the benchmark needs Chromium (apt-get install -y chromium fonts-noto-cjk, or CHROMIUM_PATH)')
   if (!args.includes('--no-build')) build()
   const fixture = await startFixture(FIXTURE_PORT)
-  const server = await serveGzip('dist-test', Number(PREVIEW_PORT))
+  const server = await serveGzip(OUT, Number(PREVIEW_PORT))
   const browser = await chromium.launch({ executablePath: executable, args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'] })
   try {
     if (ONLY.includes('lighthouse')) await runLighthouse(executable, server.url, fixture.url)
