@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
 import { mountPage, type MountedPage } from '@/platform/testing/mountPage'
 import { fakeBackend, ok, refused, type SentRequest } from '@/platform/testing/backend'
 import { router } from '@/platform/router'
@@ -49,9 +50,11 @@ async function open(): Promise<MountedPage & { vm: any }> {
 
 const searches = () => backend.sent.filter((s) => s.path === '/service-app/village/search').map((s) => [s.query.villageName, s.query.pageNo])
 const names = () => [...document.querySelectorAll('.village-search__name')].map((e) => e.textContent)
+// the answers first, then past the 300 ms after which the results show again
 const flush = async () => {
-  await new Promise((r) => setTimeout(r, 320))
-  await Promise.resolve()
+  await flushPromises()
+  await new Promise((r) => setTimeout(r, 350))
+  await flushPromises()
 }
 
 describe('village search', () => {
