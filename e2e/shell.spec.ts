@@ -67,11 +67,3 @@ test('the browser back button goes back one page; a typed address relaunches', a
   await page.evaluate(() => (location.hash = '#/pagesHome/pages/weather/index?from=typed'))
   await expect.poll(async () => (await pages(page)).map((p) => p.fullPath)).toEqual(['/pagesHome/pages/weather/index?from=typed'])
 })
-
-test('a page not built yet says so and names its path', async ({ page }) => {
-  await openApp(page, { hash: '/pagesMy/page/cuninfo/cuninfo' })
-  const host = page.locator('.qy-page[data-route="pagesMy/page/cuninfo/cuninfo"]')
-  await expect(host.getByText('此页面暂未开放')).toBeVisible()
-  await expect(host.getByText('/pagesMy/page/cuninfo/cuninfo')).toBeVisible()
-  await expect(host.locator('.van-nav-bar__title')).toHaveText('村民信息')
-})

@@ -105,7 +105,7 @@ export interface PosterSpec {
   hint: string
 }
 
-function loadPicture(src: string): Promise<HTMLImageElement> {
+export function loadPicture(src: string): Promise<HTMLImageElement> {
   return new Promise((resolve, reject) => {
     const img = new Image()
     // pictures of other hosts are drawn without tainting the canvas, so it can still be exported
@@ -139,5 +139,28 @@ export async function drawPoster(spec: PosterSpec, ratio: number = globalThis.de
   }
   drawText(ctx, spec.title, spec.textX, 360, 16, '#333', 'center', 1)
   drawText(ctx, spec.hint, spec.textX, 380, 12, '#666', 'center', 2)
+  return canvas.toDataURL('image/png')
+}
+
+/** What a painter of a whole picture may do: the poster shapes and text, clearing and pictures. */
+export interface PaintContext extends PosterContext {
+  clearRect(x: number, y: number, w: number, h: number): void
+  drawImage(image: CanvasImageSource, x: number, y: number, w: number, h: number): void
+}
+
+/**
+ * A picture of `width` × `height` canvas pixels (times the pixel ratio) as a
+ * PNG data URL: an off-screen canvas handed to `paint`, then exported.
+ * Rejects when the canvas cannot be made or exported.
+ */
+export function paintPicture(width: number, height: number, paint: (ctx: PaintContext) => void, ratio: number = globalThis.devicePixelRatio || 1): string {
+  const scale = Math.max(1, Math.min(3, ratio))
+  const canvas = document.createElement('canvas')
+  canvas.width = Math.round(width * scale)
+  canvas.height = Math.round(height * scale)
+  const ctx = canvas.getContext('2d')
+  if (!ctx) throw new Error('canvas not supported')
+  ctx.scale(scale, scale)
+  paint(ctx)
   return canvas.toDataURL('image/png')
 }
