@@ -73,7 +73,8 @@ test('乡村信息: the description folds at 41 characters, "导航" hands the m
   await village.getByRole('button', { name: '收起' }).click()
 
   await village.getByRole('button', { name: '导航' }).click()
-  await expect(page.getByText('位置权限使用说明')).toBeVisible()
+  // the page's own position check at load may still have its notice up as well
+  await expect(page.getByText('位置权限使用说明').first()).toBeVisible()
   await expect.poll(() => page.evaluate(() => (window as any).__maps)).toEqual([
     expect.objectContaining({ latitude: 36.50021, longitude: 112.33753, address: '山西省长治市沁源县沁河镇', scale: 18 }),
   ])
