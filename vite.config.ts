@@ -1,5 +1,5 @@
 /// <reference types="vitest/config" />
-import { defineConfig, loadEnv } from 'vite'
+import { defineConfig, loadEnv, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath, URL } from 'node:url'
 import { readFileSync } from 'node:fs'
@@ -14,12 +14,62 @@ function pointAtFixture(mode: string): void {
   }
 }
 
+// What the home tab's first screen needs beyond the entry: the page and the
+// request modules it calls as it opens. index.html asks for all of them at
+// once, so none waits for the module that imports it to arrive and run.
+const FIRST_ROUTE = [
+  'src/pages/home/index.vue',
+  ...['home', 'article', 'village', 'user'].map((m) => `src/services/api/modules/${m}.ts`),
+]
+
+function preloadFirstRoute(): Plugin {
+  return {
+    name: 'qinyu-preload-first-route',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        const bundle = ctx.bundle
+        if (!bundle) return html
+        const chunks = Object.values(bundle).filter((c) => c.type === 'chunk')
+        const byFile = new Map(chunks.map((c) => [c.fileName, c]))
+        const entry = chunks.find((c) => c.isEntry)
+        // the entry's own static graph is already asked for by its script tag and Vite's links
+        const loaded = new Set<string>()
+        const walk = (file: string, into: Set<string>) => {
+          if (into.has(file)) return
+          into.add(file)
+          for (const imp of byFile.get(file)?.imports ?? []) walk(imp, into)
+        }
+        if (entry) walk(entry.fileName, loaded)
+        const wanted = new Set<string>()
+        for (const id of FIRST_ROUTE) {
+          const chunk = chunks.find((c) => c.facadeModuleId?.endsWith('/' + id))
+          if (!chunk) throw new Error(`first route: no chunk for ${id}`)
+          walk(chunk.fileName, wanted)
+        }
+        const base = ctx.server ? '/' : (ctx as { base?: string }).base ?? '/'
+        const links: string[] = []
+        const css = new Set<string>()
+        for (const file of wanted) {
+          if (loaded.has(file)) continue
+          links.push(`<link rel="modulepreload" crossorigin href="${base}${file}">`)
+          for (const c of byFile.get(file)?.viteMetadata?.importedCss ?? []) css.add(c)
+        }
+        // the page's styles are fetched now and applied when the page mounts
+        for (const c of css) links.push(`<link rel="preload" as="style" crossorigin href="${base}${c}">`)
+        return html.replace('</head>', `    ${links.join('\n    ')}\n  </head>`)
+      },
+    },
+  }
+}
+
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string }
 
 export default defineConfig(({ mode }) => {
   pointAtFixture(mode)
   return {
-    plugins: [vue()],
+    plugins: [vue(), preloadFirstRoute()],
     resolve: {
       alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
     },
@@ -36,7 +86,8 @@ export default defineConfig(({ mode }) => {
       target: 'es2020',
       sourcemap: false,
       manifest: true,
-      modulePreload: { polyfill: false, resolveDependencies: (_f, deps) => deps.filter((d) => d.endsWith('.css')) },
+      // a lazy chunk asks for its whole static graph at once (Vite's default), not one import after another
+      modulePreload: { polyfill: false },
       chunkSizeWarningLimit: 400,
     },
     server: { host: '127.0.0.1', port: 5173, strictPort: true },

@@ -35,7 +35,9 @@ test('a visitor reads a surname’s hall names, finds 沁河村 by its district 
   // the list pages on by scrolling
   await surnames.locator('.surname-row').last().scrollIntoViewIfNeeded()
   await surnames.evaluate((el) => el.scrollTo(0, el.scrollHeight))
-  await expect(surnames.locator('.surname-row')).toHaveCount(20)
+  // at least the second page (where the grown list still ends inside the
+  // reach-bottom zone, the third follows as well)
+  await expect.poll(() => surnames.locator('.surname-row').count()).toBeGreaterThanOrEqual(20)
 
   await surnames.getByRole('button', { name: '查看陈姓详情' }).click()
   await expect.poll(() => topRoute(page)).toBe(SURNAME)

@@ -118,7 +118,7 @@ test('the launch check asks with the token in authorization; the dialog offers a
   await expect(question).toBeVisible()
   await page.waitForTimeout(300)
   await expect(dialog).toBeHidden()
-  await question.locator('.van-popup__close-icon').click()
+  await question.getByRole('button', { name: '关闭' }).click()
   await expect(question).toBeHidden()
   await expect(dialog.locator('.qy-update__head')).toHaveText('发现新版本V99.0.1')
   await expect(dialog.locator('.qy-update__content')).toHaveText('新增积分商城\n修复已知问题')

@@ -28,12 +28,21 @@ test('every route opens: tabs by switching, the others by navigating', async ({ 
   // a bound villager, as the home tab stores one from the profile
   await openApp(page, { storage: { token: 'tk-villager', villageId: 1 } })
   const failures: string[] = []
+  // pages that send this user on at once by their own rule
+  const movesOn: Record<string, string> = {
+    // his homestay is listed by the platform: the status page leaves for it
+    'pagesTravel/page/mySenior/seniorApplyStatus': 'pages/home/index',
+  }
   for (const r of routes) {
     if (r.tab !== undefined) {
       await navigate(page, 'switchTab', '/' + r.path)
     } else {
       await navigate(page, 'reLaunch', '/pages/home/index')
       await navigate(page, 'navigateTo', '/' + r.path)
+    }
+    if (movesOn[r.path]) {
+      await expect.poll(() => topRoute(page)).toBe(movesOn[r.path])
+      continue
     }
     const top = await topRoute(page)
     const shown = await page.locator(`.qy-page[data-route="${r.path}"]`).isVisible()
@@ -57,12 +66,4 @@ test('the browser back button goes back one page; a typed address relaunches', a
 
   await page.evaluate(() => (location.hash = '#/pagesHome/pages/weather/index?from=typed'))
   await expect.poll(async () => (await pages(page)).map((p) => p.fullPath)).toEqual(['/pagesHome/pages/weather/index?from=typed'])
-})
-
-test('a page not built yet says so and names its path', async ({ page }) => {
-  await openApp(page, { hash: '/pagesMy/page/Feedback/Feedback' })
-  const host = page.locator('.qy-page[data-route="pagesMy/page/Feedback/Feedback"]')
-  await expect(host.getByText('此页面暂未开放')).toBeVisible()
-  await expect(host.getByText('/pagesMy/page/Feedback/Feedback')).toBeVisible()
-  await expect(host.locator('.van-nav-bar__title')).toHaveText('意见反馈')
 })

@@ -38,6 +38,8 @@ const pictures = {
   'pastoral/icon6.png': tile('#7FD3C4', '#2FB3A0', `<path d="M42 34h26M42 48h26M42 62h26"/><circle cx="30" cy="34" r="2" fill="#fff"/><circle cx="30" cy="48" r="2" fill="#fff"/><circle cx="30" cy="62" r="2" fill="#fff"/>`),
   'pastoral/icon7.png': tile('#A58CFF', '#7457F0', `<path d="M26 30h44v28H46l-12 10V58h-8z"/><path d="M38 44h20"/>`),
   'pastoral/icon8.png': tile('#FFD24D', '#F5A623', `<path d="M48 24l6.6 13.6 15 2.1-10.8 10.5 2.6 14.9L48 58l-13.4 7.1 2.6-14.9L26.4 39.7l15-2.1z"/>`),
+  // the scan page's empty state: a code frame that could not be read
+  'quesheng.png': `<svg xmlns="http://www.w3.org/2000/svg" width="360" height="360" viewBox="0 0 180 180"><circle cx="90" cy="96" r="72" fill="#F2F3F5"/><g fill="none" stroke="#C9CDD4" stroke-width="7" stroke-linecap="round" stroke-linejoin="round"><path d="M48 68V50h18M114 50h18v18M132 112v18h-18M66 130H48v-18"/></g><g fill="#DCDFE6"><rect x="62" y="64" width="18" height="18" rx="3"/><rect x="100" y="64" width="18" height="18" rx="3"/><rect x="62" y="98" width="18" height="18" rx="3"/></g><circle cx="118" cy="116" r="20" fill="#FF9A5A"/><text x="118" y="124" text-anchor="middle" font-size="24" fill="#fff" ${font}>?</text></svg>`,
   // messages tab: system messages (a bell), interaction messages (two speech bubbles)
   'system.png': tile('#6AA8FF', '#3D7CF0', `<path d="M34 62V46a14 14 0 0 1 28 0v16l4 4H30z"/><path d="M43 70a5 5 0 0 0 10 0"/>`),
   'interaction.png': tile('#4FC08D', '#2BA471', `<path d="M24 30h34v22H40l-9 8v-8h-7z"/><path d="M64 40h8v20h-6v7l-8-7H46"/>`),

@@ -14,6 +14,7 @@ export const URL_SCHEME = 'qinyu'
 export const TEXTS = {
   camera: '为了帮您实现分享照片或视频，保存照片或视频功能。',
   photos: '为了帮您实现分享照片，保存照片功能。',
+  savePhotos: '用于在添加、制作、上传、分享、下载、识别图片等场景中读取和写入相册和文件内容',
   location: '为了给您提供导航服务。',
   preciseLocation: '为了获取您的当前位置信息。',
 }
@@ -21,7 +22,8 @@ export const TEXTS = {
 // Android: each permission a service of the app asks for, with the text of
 // its notice. Pictures and videos are picked through the system's photo
 // picker and calls go to the dialler with the number filled in: neither needs
-// a permission of the app, so none is declared for them.
+// a permission of the app, so none is declared for them; nor does saving a
+// poster, which goes into the app's own album folder.
 export const ANDROID_PERMISSIONS = [
   { name: 'android.permission.INTERNET' },
   { name: 'android.permission.CAMERA', text: 'camera' },
@@ -35,6 +37,8 @@ export const IOS_USAGE = {
   // recording a video records its sound too
   NSMicrophoneUsageDescription: TEXTS.camera,
   NSPhotoLibraryUsageDescription: TEXTS.photos,
+  // saving a poster to the album asks for add-only access
+  NSPhotoLibraryAddUsageDescription: TEXTS.savePhotos,
   NSLocationWhenInUseUsageDescription: TEXTS.location,
 }
 

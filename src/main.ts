@@ -14,15 +14,8 @@ const app = createApp(App)
 onCreated(app.config.globalProperties as Record<string, unknown>)
 if (__TEST_HOOKS__) {
   // services, device layers and app-wide components a spec may load or mount by file name
-  const files = import.meta.glob(['./services/*.ts', './platform/device/*.ts', './components/*.vue', './platform/testing/paymentFake.ts', '!./**/*.test.ts'])
-  // by file name, and by folder and name where two folders hold one name ("components/album")
-  const modules: Record<string, () => Promise<unknown>> = {}
-  for (const [path, load] of Object.entries(files)) {
-    const named = path.replace(/^\.\/|\.(ts|vue)$/g, '')
-    modules[named] = load
-    modules[named.replace(/^.*\//, '')] = load
-  }
-  installTestHooks({ onShow, onHide, request: (o) => $Request(o as never), onNetworkTypeChange, modules })
+  const list = () => import('./app/testModules').then((m) => m.default)
+  installTestHooks({ onShow, onHide, request: (o) => $Request(o as never), onNetworkTypeChange, modules: list })
 }
 app.mount('#app')
 

@@ -3,6 +3,7 @@ import { onHardwareBack } from '@/platform/app'
 import { reLaunch, settled, systemBack } from '@/platform/router'
 import { followBrowserHistory, routeFromHash } from '@/platform/router/history'
 import { setupRouter, stack } from '@/platform/router/stack'
+import { afterFirstScreen, markFirstPageOpened } from '@/platform/firstScreen'
 import { preloadFeedback } from '@/platform/ui'
 import { outsideAddress } from '@/services/navigation'
 import { appConfig, routes } from './routes'
@@ -33,5 +34,6 @@ export async function startRouter(): Promise<void> {
     await settled()
   }
   closeSplash()
-  preloadFeedback()
+  markFirstPageOpened()
+  void afterFirstScreen().then(preloadFeedback)
 }

@@ -1,6 +1,7 @@
 // The app's start-up and foreground/background sequences, as named steps.
 import { clipboard } from '@/platform/clipboard'
 import { oneClickSdk } from '@/platform/device/oneClick'
+import { afterFirstScreen } from '@/platform/firstScreen'
 import { getLaunchArgs, onLaunchUrl, setLaunchArgs } from '@/platform/launch'
 import { notifications } from '@/platform/notifications'
 import { getStorageText } from '@/platform/storage'
@@ -17,8 +18,11 @@ import { installServices, type ServiceTarget } from './globals'
  * the instant-messaging client. Each does nothing until its feature fills it.
  */
 export const startupSteps = {
-  // loads on its own, off the way of the first page
-  checkUpdate: (): Promise<void> => import('@/services/update').then((m) => m.checkUpdate()),
+  // loads on its own once the first screen is complete, off its way
+  checkUpdate: (): Promise<void> =>
+    afterFirstScreen()
+      .then(() => import('@/services/update'))
+      .then((m) => m.checkUpdate()),
   /** the one-click sign-in SDK, when the device has one */
   oneClickSdk: (): { setAuthSDKInfo(authString: string): void } | undefined => oneClickSdk(),
   // the IM sign-in loads only when there is something to restore

@@ -10,4 +10,7 @@ export const meSettings = {
   /** original ids of the maker's and the sibling brand's WeChat mini programs */
   makerMiniProgramId: text(import.meta.env.VITE_MINI_PROGRAM_MAKER),
   partnerMiniProgramId: text(import.meta.env.VITE_MINI_PROGRAM_PARTNER),
+  /** the WeChat service account: its QR picture (on the image host) and its id for the profile link */
+  serviceAccountQr: text(import.meta.env.VITE_SERVICE_ACCOUNT_QR),
+  serviceAccountId: text(import.meta.env.VITE_SERVICE_ACCOUNT_ID),
 } as const

@@ -69,6 +69,8 @@ export const settings = {
   /** pictures on the image host: the farming tip's WeChat thumbnail and the video player's close button */
   farmingShareThumb: text(import.meta.env.VITE_FARMING_SHARE_THUMB),
   videoCloseIcon: text(import.meta.env.VITE_VIDEO_CLOSE_ICON),
+  /** the background picture of a village's QR poster */
+  villagePosterImage: text(import.meta.env.VITE_VILLAGE_POSTER_IMAGE),
   /** the global search's picture for goods without a cover */
   goodsPlaceholderImage: text(import.meta.env.VITE_GOODS_PLACEHOLDER_IMAGE),
   /** a topic zone's card picture for a post without pictures or video (200 × 100), and its header without a cover */

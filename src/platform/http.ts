@@ -60,9 +60,27 @@ async function fetchRequest(req: HttpRequest): Promise<HttpResponse> {
   }
 }
 
+let pending = 0
+
+/** Back-end requests sent and not yet answered. */
+export function pendingRequests(): number {
+  return pending
+}
+
 export function request<T = unknown>(req: HttpRequest): Promise<HttpResponse<T>> {
   const fake = getFake<{ request: typeof fetchRequest }>('http')
-  return (fake?.request ?? fetchRequest)(req) as Promise<HttpResponse<T>>
+  pending++
+  let answer: Promise<HttpResponse>
+  try {
+    answer = Promise.resolve((fake?.request ?? fetchRequest)(req))
+  } catch (err) {
+    answer = Promise.reject(err)
+  }
+  void answer.then(
+    () => pending--,
+    () => pending--,
+  )
+  return answer as Promise<HttpResponse<T>>
 }
 
 export interface UploadRequest {

@@ -27,10 +27,16 @@ export function isNative(): boolean {
 export function getSystemInfo(): SystemInfo {
   const fake = getFake<SystemInfo>('system') ?? {}
   const w = globalThis.window
+  // the window's size is read when asked for: reading it lays the page out at
+  // once, and most callers want only the status bar (a page's first render)
   return {
     platform: getPlatform(),
-    windowWidth: fake.windowWidth ?? w?.innerWidth ?? 375,
-    windowHeight: fake.windowHeight ?? w?.innerHeight ?? 812,
+    get windowWidth() {
+      return fake.windowWidth ?? w?.innerWidth ?? 375
+    },
+    get windowHeight() {
+      return fake.windowHeight ?? w?.innerHeight ?? 812
+    },
     screenWidth: fake.screenWidth ?? w?.screen?.width ?? 375,
     screenHeight: fake.screenHeight ?? w?.screen?.height ?? 812,
     statusBarHeight: fake.statusBarHeight ?? 0,

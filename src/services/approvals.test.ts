@@ -139,16 +139,16 @@ describe('the approval detail', () => {
     expect(detailKind(type)).toBe(kind)
   })
 
-  // the applicant is 1003
   it.each([
-    ['the secretary, an approver', { labelId: '1', id: '1001' }, 1, true],
-    ['another cadre', { labelId: '2', id: '1002' }, 1, true],
-    ['a cadre who is the applicant', { labelId: '2', id: '1003' }, 1, false],
-    ['a villager', { labelId: '3', id: '1006' }, 1, false],
-    ['someone without a role', { labelId: '', id: '1004' }, 1, false],
-    ['the secretary, once decided', { labelId: '1', id: '1001' }, 2, false],
-  ])('the decision bar for %s', (_who, viewer, status, shown) => {
-    expect(decisionBarShown(status, viewer, 1003)).toBe(shown)
+    ['the secretary, an approver', '1', 1, true],
+    ['another cadre', '2', 1, true],
+    // the applicant of a settle-in has no role yet; the back-end refuses the decision
+    ['someone without a role', '', 1, true],
+    ['a villager, the applicant of a record change', '3', 1, false],
+    ['the secretary, once decided', '1', 2, false],
+    ['the secretary, a withdrawn settle-in', '1', 4, false],
+  ])('the decision bar for %s', (_who, labelId, status, shown) => {
+    expect(decisionBarShown(status, labelId)).toBe(shown)
   })
 })
 

@@ -157,15 +157,12 @@ export function approvalSteps(status: unknown, records: ApprovalRecord[] | undef
 }
 
 /**
- * Whether the decision buttons show: a pending application, seen by the
- * secretary or a cadre who did not file it. The back-end still decides who
- * may decide.
+ * Whether the decision buttons show: a pending application seen by anyone
+ * whose stored role is not villager. Only the back-end decides who may
+ * decide, and refuses everyone else with its own message.
  */
-export function decisionBarShown(status: unknown, viewer: { labelId: unknown; id: unknown }, submitUid: unknown): boolean {
-  if (Number(status) !== 1) return false
-  const role = String(viewer.labelId ?? '')
-  if (role !== String(VillageRole.secretary) && role !== String(VillageRole.cadre)) return false
-  return !(submitUid !== undefined && submitUid !== null && submitUid !== '' && String(submitUid) === String(viewer.id ?? ''))
+export function decisionBarShown(status: unknown, labelId: unknown): boolean {
+  return Number(status) === 1 && String(labelId ?? '') !== String(VillageRole.villager)
 }
 
 /** The quick replies of the agree popup, in order. */

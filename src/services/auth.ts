@@ -1,5 +1,6 @@
 // The sign-in test and the way to the login page.
-import { getStorageText, removeStorage } from '@/platform/storage'
+import { getStorage, getStorageText, removeStorage } from '@/platform/storage'
+import { getPlatform } from '@/platform/system'
 import { getCurrentPages, router } from '@/platform/router'
 
 export const LOGIN_ENTRY_ROUTE = 'pages/login/index'
@@ -50,4 +51,9 @@ export function notifySignedIn(): void {
       console.error('sign-in listener failed', err)
     }
   }
+}
+
+/** The iOS app asks for the first-run agreement until the user agrees; elsewhere never. */
+export function firstRunAgreementNeeded(): boolean {
+  return getPlatform() === 'ios' && !getStorage('AGREEMENT')
 }

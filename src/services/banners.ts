@@ -4,9 +4,10 @@ import { router } from '@/platform/router'
 import type { Banner } from '@/types/banner'
 import { goToArticleDetail } from './articles'
 import { openDataPath, openWebUrl } from './links'
+import { VILLAGE_PAGE } from './villageLink'
 
 export const GOODS_PAGE = '/pagesMarket/pages/commodityDetail/commodityDetail'
-export const VILLAGE_PAGE = '/pagesMarket/pages/ruralPage/index'
+export { VILLAGE_PAGE }
 export const POST_DETAIL_PAGE = '/pagesPastoral/pages/postedDetail/index'
 
 export interface BannerOptions {

@@ -84,6 +84,7 @@ export const handOverRoutes: readonly string[] = [
   'pagePoints/pages/announceDetail/announceDetail',
   'pagesMy/page/newaddress/newaddress',
   'pagesMarket/pages/logisticsDetail/logisticsDetail',
+  'pagesMy/page/group/group',
 ]
 
 /** Whether a deep-link path names a page of the route table that links may open. */

@@ -4,7 +4,7 @@ import { setFake } from '@/platform/testing/fakes'
 import * as ui from '@/platform/ui'
 import type { ModalOptions } from '@/platform/ui'
 import { parseVillageCode, scanTarget } from './villageCode'
-import { scanVillageCode } from './villageScan'
+import { retryScan, scanVillageCode } from './villageScan'
 
 const SHARE = 'http://127.0.0.1:4010/__share/index.html#/blank?skip=8'
 const GOVERN = '/pagesGovern/pages/villageGovern/index'
@@ -124,5 +124,37 @@ describe('scanVillageCode', () => {
     await Promise.all([run(), run()])
     expect(modals).toHaveLength(1)
     expect(scans).toBe(1)
+  })
+})
+
+describe('retryScan (the scan page)', () => {
+  it.each([
+    ['a village code opens its governance page', () => Promise.resolve({ result: `${SHARE}&id=1&village=${encodeURIComponent('沁河村')}`, scanType: 'QR_CODE' }), { nav: `${GOVERN}?villageId=1&village=${encodeURIComponent('沁河村')}` }],
+    ['a text without "?" opens a new scan page', () => Promise.resolve({ result: 'id=1&village=沁河村', scanType: 'QR_CODE' }), { nav: SCAN }],
+    ['another kind of code opens a new scan page', () => Promise.resolve({ result: `${SHARE}&id=1`, scanType: 'EAN_13' }), { nav: SCAN }],
+    ['closing the scanner goes back one page', () => Promise.reject({ errMsg: 'scanCode:fail cancel' }), { back: 1 }],
+    ['another failure tells it and opens a new scan page', () => Promise.reject({ errMsg: 'scanCode:fail no code' }), { nav: SCAN, toast: '扫码失败，请重试' }],
+  ])('%s', async (_name, outcome, want: { nav?: string; back?: number; toast?: string }) => {
+    const notice: boolean[] = []
+    let asked: unknown
+    setFake('scan', {
+      scanCode: (req: unknown) => {
+        asked = req
+        // the camera notice is up while the scanner is open
+        expect(notice).toEqual([true])
+        return outcome()
+      },
+    })
+    const nav = vi.spyOn(router, 'navigateTo').mockImplementation(() => undefined)
+    const back = vi.spyOn(router, 'navigateBack').mockImplementation(() => Promise.resolve({} as never))
+    const pages = await import('@/platform/router')
+    vi.spyOn(pages, 'getCurrentPages').mockReturnValue([{}, {}] as never)
+    const toast = vi.spyOn(ui, 'showToast').mockImplementation(() => undefined)
+    await retryScan((show) => notice.push(show))
+    expect(asked).toEqual({ scanType: ['qrCode'] })
+    expect(notice).toEqual([true, false])
+    expect(nav.mock.calls.map((c) => c[0].url)).toEqual(want.nav ? [want.nav] : [])
+    expect(back.mock.calls.map((c) => c[0]?.delta)).toEqual(want.back ? [want.back] : [])
+    expect(toast.mock.calls.map((c) => (c[0] as ui.ToastOptions).title)).toEqual(want.toast ? [want.toast] : [])
   })
 })

@@ -6,7 +6,7 @@ import { router } from '@/platform/router'
 import { getPlatform } from '@/platform/system'
 import { showModal, showToast } from '@/platform/ui'
 import { checkAlbumPermission } from './permission'
-import { HOME_TAB_URL } from './navigation'
+import { $navigateBack, HOME_TAB_URL } from './navigation'
 import { SCAN_PAGE, parseVillageCode, scanTarget, type VillageCode } from './villageCode'
 
 export interface ScanHooks {
@@ -53,4 +53,32 @@ export async function scanVillageCode(hooks: ScanHooks): Promise<void> {
   } finally {
     busy = false
   }
+}
+
+/**
+ * "点击重试" of the scan page: the QR-only scanner with the camera notice up
+ * while it is open. A village code opens its governance page over the scan
+ * page, anything else a new scan page; closing the scanner goes back to the
+ * page that opened the scan page.
+ */
+export async function retryScan(notice: (show: boolean) => void): Promise<void> {
+  if (busy) return
+  busy = true
+  let res: ScanResult
+  try {
+    notice(true)
+    res = await scanner.scanCode({ scanType: ['qrCode'] })
+  } catch (err) {
+    if ((err as { errMsg?: string })?.errMsg === SCAN_CANCEL) {
+      $navigateBack({ delta: 1 })
+    } else {
+      showToast({ title: '扫码失败，请重试', icon: 'none' })
+      router.navigateTo({ url: SCAN_PAGE })
+    }
+    return
+  } finally {
+    notice(false)
+    busy = false
+  }
+  router.navigateTo({ url: scanTarget(res) })
 }

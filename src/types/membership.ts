@@ -124,3 +124,24 @@ export function villageRoleLabel(v: Code): string {
 export function filledOr(v: Code): string {
   return isBlank(v) ? NOT_FILLED : String(v)
 }
+
+/** A household of a village group, as the roster lists it. */
+export interface VillageRegionFamily {
+  familyId: Id
+  householderName?: string
+  /** the number of its members */
+  count?: number
+}
+
+/** A group (region) of a village with its households. */
+export interface VillageRegionGroup {
+  regionName?: string
+  /** the number of its households */
+  count?: number
+  villageRegionFamilyList?: VillageRegionFamily[]
+}
+
+/** Whether a member row or a record is the householder's (1 or true). */
+export function isHouseholderValue(v: unknown): boolean {
+  return v === true || (v !== '' && v !== null && v !== undefined && Number(v) === 1)
+}

@@ -15,15 +15,34 @@ interface AppSteps {
   request(options: Record<string, unknown>): Promise<unknown>
   /** the request wrapper's network follower */
   onNetworkTypeChange(event: { networkType: string }): void
-  /** modules a spec may load by name: services to call, components to mount */
-  modules?: Record<string, () => Promise<unknown>>
+  /** the modules a spec may load by name (services to call, components to mount), loaded on first use */
+  modules?: () => Promise<Record<string, () => Promise<unknown>>>
+}
+
+/** Layout shifts since the document started (not those right after an input), for the layout specs. */
+function watchLayoutShifts(): () => { total: number; shifts: Array<{ value: number; at: number; sources: string[] }> } {
+  const shifts: Array<{ value: number; at: number; sources: string[] }> = []
+  try {
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries() as Array<PerformanceEntry & { value: number; hadRecentInput: boolean; sources?: Array<{ node?: Node }> }>) {
+        if (e.hadRecentInput) continue
+        const sources = (e.sources ?? []).map((s) => (s.node instanceof Element ? s.node.className || s.node.tagName : String(s.node?.nodeName ?? '')))
+        shifts.push({ value: e.value, at: Math.round(e.startTime), sources })
+      }
+    }).observe({ type: 'layout-shift', buffered: true })
+  } catch {
+    // a browser without layout-shift entries reports none
+  }
+  return () => ({ total: shifts.reduce((n, s) => n + s.value, 0), shifts: [...shifts] })
 }
 
 export function installTestHooks(app: AppSteps): void {
   const memoryClipboard = { text: '' }
-  const load = (name: string): Promise<unknown> => {
-    const loader = app.modules?.[name]
-    return loader ? loader() : Promise.reject(new Error(`no test module "${name}"`))
+  const layoutShift = watchLayoutShifts()
+  const load = async (name: string): Promise<unknown> => {
+    const loader = (await app.modules?.())?.[name]
+    if (!loader) throw new Error(`no test module "${name}"`)
+    return loader()
   }
   const mounted = new Map<string, ComponentPublicInstance>()
   const hooks = {
@@ -72,6 +91,7 @@ export function installTestHooks(app: AppSteps): void {
     platform: {
       set: (info: Record<string, unknown>) => setFake('system', info),
     },
+    layoutShift,
     fake: setFake,
     getFake,
     clearFakes,

@@ -1,6 +1,7 @@
 // Vitest: every test starts with empty storage and no fakes.
 import { afterAll, beforeEach, vi } from 'vitest'
 import { clearFakes } from './fakes'
+import { treatFirstScreenAsComplete } from '../firstScreen'
 import { resetStorageBackend } from '../storage'
 import { catalogue } from '@/services/api/catalogue'
 import { primeApiModules } from '@/services/api/lazy'
@@ -10,6 +11,9 @@ import { primeApiModules } from '@/services/api/lazy'
 const waitFor = vi.waitFor
 vi.waitFor = ((callback: Parameters<typeof waitFor>[0], options?: Parameters<typeof waitFor>[1]) =>
   waitFor(callback, typeof options === 'number' ? options : { timeout: 5000, ...options })) as typeof vi.waitFor
+
+// work held back until the first screen is complete starts at once
+treatFirstScreenAsComplete()
 
 // the request modules are in memory from the start: calls reach the wrapper at once
 primeApiModules(catalogue)

@@ -45,8 +45,9 @@ export interface NearbyVillageQuery extends PageQuery {
 
 export interface VillageSearchQuery extends PageQuery {
   villageName?: string
-  provinceId?: Id
-  cityId?: Id
+  /** null when the phone has no region stored (a query leaves it out) */
+  provinceId?: Id | null
+  cityId?: Id | null
 }
 
 export interface VillageBindRequest {
@@ -89,6 +90,10 @@ export interface HomeGoodsQuery extends PageQuery {
 
 export interface FeedbackRequest {
   content: string
+  /** the chosen problem type's name */
+  type?: string
+  /** the uploaded pictures' addresses, joined by "," */
+  pics?: string
 }
 
 export interface FavoriteListQuery extends PageQueryByPage {

@@ -111,7 +111,7 @@ describe('city selector, first start', () => {
     await mountSelect()
     await click(document.querySelector('.home-locate .van-checkbox'))
     expect(getStorage('pickShow')).toBe(true)
-    await click(document.querySelector('.home-locate .van-popup__close-icon'))
+    await click(document.querySelector('.home-locate [aria-label="关闭"]'))
     wrapper!.unmount()
     document.body.innerHTML = ''
     await mountSelect()

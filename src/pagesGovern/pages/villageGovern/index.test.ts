@@ -65,6 +65,13 @@ describe('the float button', () => {
     if (isBind === undefined) expect(typeof getStorage('isBind')).toBe('boolean')
   })
 
+  it('signed out (a scanned village code): asks no binding, stays on the page with the settle-in button', async () => {
+    const { page } = await open({}, { villageId: '3', village: '' })
+    expect(fabKind(page)).toBe('settle')
+    expect(await fx.sent(BIND)).toHaveLength(0)
+    expect(getStorage('isBind')).toBeUndefined()
+  })
+
   it('opens the publish menu of the stored role for this village', async () => {
     const { page } = await open({ token: 'tk-cadre', isBind: true, villageId: 1, labelId: 2 })
     await page.wrapper.find('.qy-village-govern__fab').trigger('click')

@@ -2,7 +2,7 @@
 // settings and decisions, and the village's genealogies.
 
 import { op, opPathId, type ModuleSpec } from '../define'
-import type { IdQuery, ListResult, Loose, NoData, PageQuery, PageResult } from '@/types/common'
+import type { IdQuery, ListResult, NoData, PageQuery, PageResult } from '@/types/common'
 import type { ApprovalDecision, ApprovalDetail, ApprovalModule, VillageSecretary, WorkflowNode } from '@/types/approval'
 import type {
   VillageBindDetail,
@@ -11,6 +11,7 @@ import type {
   VillageIdQuery,
 } from '@/types/village'
 import type { Genealogy, GenealogyIdQuery, GenealogyMember } from '@/types/api/genealogy'
+import type { FamilyMember, VillageRegionGroup } from '@/types/membership'
 import type {
   ApproverCandidatesQuery,
   ApproverEntry,
@@ -51,7 +52,7 @@ export const village = {
   getNearbyCountryside: op<CityVillagesQuery, PageResult<VillageCard>>('GET', '/service-app/village/city/list'),
   getAreaInfo: op<AroundVillageQuery, AroundPlaceList>('GET', '/service-app/village/arround/list'),
   getAreaDetail: op<MapPlaceQuery, PlaceDetail>('GET', '/service-app/village/map/gd-business/detail'),
-  villageUserList: op<VillageIdQuery>('GET', '/service-app/village/user/list'),
+  villageUserList: op<VillageIdQuery, VillageRegionGroup[]>('GET', '/service-app/village/user/list'),
   approvalUidList: op<VillageIdQuery, ApproverEntry[]>('GET', '/service-app/village/approval/all/approvalUid/list'),
   getModuleList: op<PageQuery, ListResult<ApprovalModule>>('GET', '/service-app/village/approval/workflow/approval/module/list'),
   getModuleDetailt: op<WorkflowQuery, WorkflowNode[]>(
@@ -68,7 +69,7 @@ export const village = {
     'GET',
     '/service-app/village/approval/workflow/update/user/approval/detail',
   ),
-  getfamilyList: op<FamilyQuery, Loose[]>('GET', '/service-user/user/my/family/list'),
+  getfamilyList: op<FamilyQuery, FamilyMember[]>('GET', '/service-user/user/my/family/list'),
   workflowApproval: op<ApprovalDecision>('POST', '/service-app/village/approval/workflow/approval'),
   getapprovaldetail: op<IdQuery, ApprovalDetail>(
     'GET',

@@ -136,6 +136,20 @@ describe('the almanac page', () => {
     w.unmount()
   })
 
+  it('offers the days as buttons (no grid without rows), the chosen day pressed, also after a tap', async () => {
+    fakeMap()
+    backend()
+    const w = await mountAt(new Date(2025, 4, 7, 9, 3, 2))
+    const pressed = () => [5, 6, 7, 8, 9].filter((n) => dayCell(w, n).attributes('aria-pressed') === 'true')
+    expect(w.findAll('[role="grid"], [role="gridcell"]')).toHaveLength(0)
+    expect(w.findAll('.van-calendar__day[role="button"]')).toHaveLength(31)
+    expect(pressed()).toEqual([7])
+    await dayCell(w, 8).trigger('click')
+    await flushPromises()
+    expect(pressed()).toEqual([8])
+    w.unmount()
+  })
+
   it('keeps the lunar texts of a tapped day when the almanac fails, and drops an answer for a day chosen before', async () => {
     const api = backend()
     const w = await mountAt(new Date(2024, 1, 1, 8, 0, 0))

@@ -1,0 +1,80 @@
+// The home and feed tabs as they open: nothing moves while their data and
+// pictures arrive, and every control that shows only an icon has a name.
+import { expect, test, type Page } from '@playwright/test'
+import { openApp, resetFixture, script } from './helpers'
+
+test.beforeEach(async ({ page }) => {
+  await resetFixture(page)
+})
+
+// the answers the first screens wait for, each a little late and in a different order
+const SLOW_ANSWERS = [
+  { path: '/service-app/index/banner/list', delay: 700 },
+  { path: '/service-app/culture/culture/topList', delay: 400 },
+  { path: '/service-article/portal/article/getList', delay: 900 },
+  { path: '/service-article/topic/getTopics', delay: 300 },
+]
+
+async function allPicturesIn(page: Page): Promise<void> {
+  await page.waitForFunction(() => [...document.images].every((img) => img.complete))
+  await page.waitForTimeout(300)
+}
+
+const layoutShift = (page: Page) => page.evaluate(() => (window as any).__qinyu.layoutShift())
+
+test.describe('no layout shift while data and pictures arrive', () => {
+  const tabs: Array<[name: string, hash: string, card: string, storage: Record<string, unknown>]> = [
+    ['home', '/pages/home/index', '.home-story', { token: 'tk-villager', id: 1003, latitude: '35.5', longitude: '112.8', pickShow: true }],
+    ['feed', '/pages/govern/govern', '.qy-trend', { token: 'tk-villager', id: 1003, labelId: 3 }],
+  ]
+  for (const [name, hash, card, storage] of tabs) {
+    test(`the ${name} tab`, async ({ page }) => {
+      for (const s of SLOW_ANSWERS) await script(page, { ...s, method: 'GET' })
+      await openApp(page, { hash, storage })
+      await expect(page.locator(card).first()).toBeVisible({ timeout: 10_000 })
+      await allPicturesIn(page)
+      const { total, shifts } = await layoutShift(page)
+      expect(total, JSON.stringify(shifts)).toBeLessThanOrEqual(0.01)
+    })
+  }
+})
+
+test.describe('icon-only controls have a name', () => {
+  const controls: Array<[tab: string, hash: string, selector: string, name: string | RegExp]> = [
+    ['home', '/pages/home/index', '.home__scan', '扫一扫'],
+    ['home', '/pages/home/index', '.home-villages__culture', '发现乡村文化'],
+    ['feed', '/pages/govern/govern', '.qy-feed-fab', /入驻|回到本村|发布/],
+    ['feed', '/pages/govern/govern', '.qy-trend__play', '播放视频'],
+  ]
+  for (const [tab, hash, selector, name] of controls) {
+    test(`${tab}: ${selector}`, async ({ page }) => {
+      await openApp(page, { hash, storage: { token: 'tk-villager', id: 1003, labelId: 3, pickShow: true } })
+      const el = page.locator(`.qy-page[data-route="${hash.slice(1)}"] ${selector}`).first()
+      await expect(el).toBeAttached()
+      await expect(el).toHaveAccessibleName(name)
+    })
+  }
+
+  for (const [tab, hash] of [
+    ['home', '/pages/home/index'],
+    ['feed', '/pages/govern/govern'],
+  ]) {
+  test(`every button of the ${tab} tab and the tab bar is named`, async ({ page }) => {
+    await openApp(page, { hash, storage: { token: 'tk-villager', id: 1003, labelId: 3, pickShow: true } })
+    await allPicturesIn(page)
+    const unnamed = await page.evaluate(() => {
+      const out: string[] = []
+      for (const el of document.querySelectorAll<HTMLElement>('button, a[href], [role="button"], [role="tab"], [role="link"]')) {
+        if (!el.getClientRects().length) continue
+        const label = el.getAttribute('aria-label') ?? ''
+        const labelled = el.getAttribute('aria-labelledby')
+        const byRef = labelled ? (document.getElementById(labelled)?.textContent ?? '') : ''
+        const alt = [...el.querySelectorAll('img[alt]')].map((i) => i.getAttribute('alt')).join('')
+        if (!(label + byRef + (el.textContent ?? '') + alt).trim()) out.push(el.outerHTML.slice(0, 120))
+      }
+      return out
+    })
+    expect(unnamed).toEqual([])
+  })
+  }
+})
