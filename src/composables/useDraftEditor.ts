@@ -2,8 +2,9 @@
 // the record it starts from, the in-flight flag of its requests and its
 // returns. While the record loads the form is locked, so an answer never
 // overwrites what the user typed or uploaded; a failed load frees the form.
-import { computed, onBeforeUnmount, ref, type Ref } from 'vue'
-import { onLoad, onUnload } from '@/platform/lifecycle'
+import { computed, ref, type Ref } from 'vue'
+import { usePageGone } from '@/composables/usePageGone'
+import { onLoad } from '@/platform/lifecycle'
 import { showModal, showToast } from '@/platform/ui'
 import { closeSheetBelow, editorFields, hasEditDraft, isEditMode, loadEditorRecord, readEditorQuery, reloadDetailBelow } from '@/services/articleDraft'
 import { $navigateBack } from '@/services/navigation'
@@ -38,10 +39,7 @@ export function useDraftEditor(o: DraftEditorOptions) {
   /** set once a success sends the page back: nothing more is sent */
   const leaving = ref(false)
   // a return that comes after the page has gone (the user went back himself) must not take another page with it
-  // (a page torn down without an unload, as a relaunch does, has gone too)
-  let gone = false
-  onUnload(() => (gone = true))
-  onBeforeUnmount(() => (gone = true))
+  const gone = usePageGone()
 
   const editMode = computed(() => isEditMode(query.value))
   const editDraft = computed(() => hasEditDraft(query.value))
@@ -89,13 +87,13 @@ export function useDraftEditor(o: DraftEditorOptions) {
 
   function goBack(): void {
     leaving.value = true
-    if (!gone) $navigateBack()
+    if (!gone()) $navigateBack()
   }
 
   /** After an edit: the opener's action sheet closes, then back to it. */
   function backToOpener(): void {
     leaving.value = true
-    if (gone) return
+    if (gone()) return
     closeSheetBelow()
     $navigateBack()
   }
@@ -113,7 +111,7 @@ export function useDraftEditor(o: DraftEditorOptions) {
     shown.value = true
     setTimeout(() => {
       shown.value = false
-      if (gone) return
+      if (gone()) return
       reloadDetailBelow()
       $navigateBack()
     }, RELEASE_SHOWN_MS)

@@ -85,6 +85,7 @@ describe('the article query of each tab and mode', () => {
     ['tab', '村居动态', q({ articleType: '1' })],
   ]
   const own = { range: '2', villageId: '1' }
+  // the test timeout: a walk of up to ten tab and mode changes, each a round of fixture requests and a waterfall placement
   it.each<[string, string | undefined, number | null, Step[]]>([
     ['signed out', undefined, null, nearbySteps],
     ['signed in, not bound', 'tk-unbound', null, nearbySteps],
@@ -122,7 +123,7 @@ describe('the article query of each tab and mode', () => {
       }
     }
     expect(await sent(BIND)).toHaveLength(token ? (labelId ? 2 : 1) : 0)
-  })
+  }, 20_000)
 
   it('a date range goes with the day’s first and last second, and a tab change clears it', async () => {
     const page = await open('tk-villager')

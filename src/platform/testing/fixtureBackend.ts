@@ -7,7 +7,7 @@ import { flushPromises } from '@vue/test-utils'
 import type { HttpRequest } from '@/platform/http'
 import { setFake } from '@/platform/testing/fakes'
 import { onNetworkTypeChange, resetRequestState } from '@/services/request'
-import { startFixture, type FixtureProcess } from '../../../fixture/testing'
+import { FIXTURE_START_MS, startFixture, type FixtureProcess } from '../../../fixture/testing'
 
 export interface FixtureBackend extends Pick<FixtureProcess, 'reset' | 'script' | 'sent' | 'request'> {
   readonly port: number
@@ -16,12 +16,21 @@ export interface FixtureBackend extends Pick<FixtureProcess, 'reset' | 'script' 
 
 export function useFixtureBackend(): FixtureBackend {
   let fx: FixtureProcess
+  let starting: Promise<FixtureProcess> | undefined
   let pending = 0
 
+  // Starting the fixture is a Node process loading every area: on a busy
+  // machine that takes longer than a hook's 10 s, so the hook waits as long
+  // as the start itself may take.
   beforeAll(async () => {
-    fx = await startFixture()
+    starting = startFixture()
+    fx = await starting
+  }, FIXTURE_START_MS + 5_000)
+  // closed even when the hook gave up waiting, so no fixture process outlives its file
+  afterAll(async () => {
+    const started = await starting?.catch(() => undefined)
+    await started?.close()
   })
-  afterAll(() => fx.close())
   beforeEach(async () => {
     await fx.reset()
     resetRequestState()

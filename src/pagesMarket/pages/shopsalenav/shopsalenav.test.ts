@@ -136,6 +136,21 @@ describe('the after-sale application', () => {
     expect(file).toHaveBeenCalledTimes(2)
   })
 
+  it('left before the case opens, the case is not opened over the page below', async () => {
+    const p = await open('1')
+    await pickReason(p, '不想要了')
+    vi.spyOn($api.order, 'aftersaleOrder').mockResolvedValue(undefined)
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    await submit(p)
+    vi.advanceTimersByTime(1000)
+    await flushPromises()
+    expect(toasts).toEqual(['等待客服审核'])
+    await p.unload()
+    page = undefined
+    vi.advanceTimersByTime(3000)
+    expect(router.navigateTo).not.toHaveBeenCalled()
+  })
+
   it('a refused application keeps the entries and frees the button', async () => {
     const p = await open('1')
     await pickReason(p, '货物问题')

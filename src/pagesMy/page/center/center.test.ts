@@ -35,6 +35,7 @@ async function open(id: string | undefined) {
 }
 
 describe('opening a centre', () => {
+  // the test timeout: five fixture requests one after another, a waterfall placement and a show
   it('asks in order: the binding, the base information, the bind detail, the likes total, the relation; a show asks the base information again', async () => {
     const calls: string[] = []
     const spy = (mod: object, name: string) => {
@@ -52,7 +53,7 @@ describe('opening a centre', () => {
     await view.page.show()
     expect(calls.at(-1)).toBe('BasicInformation')
     expect((await fx.sent('/service-user/relation/getInfo')).map((l) => l.query)).toEqual([{ targetId: '1001' }])
-  })
+  }, 20_000)
 
   it('shows 张大爷’s own centre: the villager’s tabs, the counters, no follow button; the signature opens its editor', async () => {
     const opened = recordNavigations()

@@ -84,6 +84,7 @@ describe('the public homepage', () => {
     expect(await asked()).toBe(full)
   })
 
+  // the test timeout: every page of the user's posts comes from the fixture and is placed in the waterfall
   it('pages the posts on reach-bottom and says "暂无更多" past the end', async () => {
     await open({ id: '1003' })
     const total = (view.page.wrapper.vm as unknown as { total: number }).total
@@ -96,5 +97,5 @@ describe('the public homepage', () => {
     expect(toasts).toEqual([])
     await view.page.reachBottom()
     expect(toasts).toEqual(['暂无更多'])
-  })
+  }, 20_000)
 })
