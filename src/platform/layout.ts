@@ -16,6 +16,10 @@ export interface LayoutService {
   afterFrame(): Promise<void>
   /** runs `fn` before the next frame is drawn; returns the cancel */
   beforeFrame(fn: () => void): () => void
+  /** a clock in ms for splitting long work into slices */
+  now(): number
+  /** resolves in a later task, so taps and frames waiting meanwhile get their turn first */
+  nextTask(): Promise<void>
 }
 
 export interface ScreenRect {
@@ -64,6 +68,23 @@ const web: LayoutService = {
     }
     const id = requestAnimationFrame(() => fn())
     return () => cancelAnimationFrame(id)
+  },
+  now() {
+    return performance.now()
+  },
+  nextTask() {
+    const s = (globalThis as { scheduler?: { yield?: () => Promise<void> } }).scheduler
+    if (typeof s?.yield === 'function') return s.yield()
+    // a message runs as its own task and, unlike a nested timeout, is never held back 4 ms
+    if (typeof MessageChannel === 'undefined') return new Promise((resolve) => setTimeout(resolve, 0))
+    return new Promise((resolve) => {
+      const channel = new MessageChannel()
+      channel.port1.onmessage = () => {
+        channel.port1.close()
+        resolve()
+      }
+      channel.port2.postMessage(null)
+    })
   },
 }
 
