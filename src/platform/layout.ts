@@ -73,18 +73,7 @@ const web: LayoutService = {
     return performance.now()
   },
   nextTask() {
-    const s = (globalThis as { scheduler?: { yield?: () => Promise<void> } }).scheduler
-    if (typeof s?.yield === 'function') return s.yield()
-    // a message runs as its own task and, unlike a nested timeout, is never held back 4 ms
-    if (typeof MessageChannel === 'undefined') return new Promise((resolve) => setTimeout(resolve, 0))
-    return new Promise((resolve) => {
-      const channel = new MessageChannel()
-      channel.port1.onmessage = () => {
-        channel.port1.close()
-        resolve()
-      }
-      channel.port2.postMessage(null)
-    })
+    return new Promise((resolve) => setTimeout(resolve, 0))
   },
 }
 
