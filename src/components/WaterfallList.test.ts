@@ -207,9 +207,8 @@ describe('WaterfallList', () => {
         clock += 3
         return Array.from(el.querySelectorAll('[data-h]')).reduce((n, c) => n + Number((c as HTMLElement).dataset.h), 0)
       },
-      now: () => clock,
-      nextTask: () => new Promise<void>((resolve) => turns.push(resolve)),
     })
+    setFake('tasks', { now: () => clock, nextTask: () => new Promise<void>((resolve) => turns.push(resolve)) })
     const { wrapper } = host(list)
     await settle(200)
     // two columns measured per placement: 6 ms each, so the second placement ends the slice

@@ -16,10 +16,6 @@ export interface LayoutService {
   afterFrame(): Promise<void>
   /** runs `fn` before the next frame is drawn; returns the cancel */
   beforeFrame(fn: () => void): () => void
-  /** a clock in ms for splitting long work into slices */
-  now(): number
-  /** resolves in a later task, so taps and frames waiting meanwhile get their turn first */
-  nextTask(): Promise<void>
 }
 
 export interface ScreenRect {
@@ -68,12 +64,6 @@ const web: LayoutService = {
     }
     const id = requestAnimationFrame(() => fn())
     return () => cancelAnimationFrame(id)
-  },
-  now() {
-    return performance.now()
-  },
-  nextTask() {
-    return new Promise((resolve) => setTimeout(resolve, 0))
   },
 }
 
