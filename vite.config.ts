@@ -22,10 +22,24 @@ const FIRST_ROUTE = [
   ...['home', 'article', 'village', 'user'].map((m) => `src/services/api/modules/${m}.ts`),
 ]
 
+/** The origin of an address, or '' when it is none. */
+function originOf(url: string | undefined): string {
+  try {
+    return url ? new URL(url).origin : ''
+  } catch {
+    return ''
+  }
+}
+
 function preloadFirstRoute(): Plugin {
+  let apiOrigin = ''
   return {
     name: 'qinyu-preload-first-route',
     apply: 'build',
+    configResolved(config) {
+      // the back-end the app starts on: its first requests are cross-origin (a preflight each)
+      apiOrigin = originOf(config.env.VITE_API_PRODUCTION as string | undefined)
+    },
     transformIndexHtml: {
       order: 'post',
       handler(html, ctx) {
@@ -50,6 +64,8 @@ function preloadFirstRoute(): Plugin {
         }
         const base = ctx.server ? '/' : (ctx as { base?: string }).base ?? '/'
         const links: string[] = []
+        // connected while the scripts load, so the first screen's requests do not wait for it
+        if (apiOrigin) links.push(`<link rel="preconnect" href="${apiOrigin}" crossorigin>`)
         const css = new Set<string>()
         for (const file of wanted) {
           if (loaded.has(file)) continue

@@ -6,6 +6,8 @@ import { setupRouter, stack } from '@/platform/router/stack'
 import { afterFirstScreen, markFirstPageOpened } from '@/platform/firstScreen'
 import { preloadFeedback } from '@/platform/ui'
 import { outsideAddress } from '@/services/navigation'
+import { $api } from '@/services/api'
+import { askEarly, dropEarly } from '@/services/earlyAnswers'
 import { appConfig, routes } from './routes'
 import { loadPage } from './pages'
 
@@ -26,8 +28,13 @@ export async function startRouter(): Promise<void> {
   onHardwareBack(systemBack)
   const typed = routeFromHash(location.hash)
   if (typed) openOutside(typed)
-  else reLaunch({ url: '/' + appConfig.entryPage })
+  else {
+    // the banner is the largest thing of the entry page: asked before its code has run
+    askEarly('home-banners', () => $api.home.rotationChart())
+    reLaunch({ url: '/' + appConfig.entryPage })
+  }
   await settled()
+  dropEarly()
   // nothing opened (the first page failed): fall back to the entry page
   if (!stack.length) {
     reLaunch({ url: '/' + appConfig.entryPage })

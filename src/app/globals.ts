@@ -3,9 +3,13 @@
 import { htmlParser } from '@/platform/html'
 import { $api } from '@/services/api'
 import { $navigateBack, $notLoginTip } from '@/services/navigation'
-import { $checkPermission } from '@/services/permission'
+import type { $checkPermission as CheckPermission } from '@/services/permission'
 import { $Request } from '@/services/request'
 import { $ResizeImage } from '@/utils/image'
+
+// asked only on a tap (camera, album, location): its code loads with the first use, not at start
+const $checkPermission: typeof CheckPermission = (names, refusal) =>
+  import('@/services/permission').then((m) => m.$checkPermission(names, refusal))
 
 export const services = [
   ['$checkPermission', $checkPermission],

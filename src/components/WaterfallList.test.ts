@@ -191,6 +191,36 @@ describe('WaterfallList', () => {
     expect(parseFloat(cols[1].element.style.marginLeft)).toBeCloseTo((100 - 3 * Math.round(w * 1e5) / 1e5) / 2, 5)
   })
 
+  it('hands the browser a turn between placements once they have run 8 ms, keeping the order', async () => {
+    const list = rows(12)
+    const { wrapper: reference } = host(list)
+    await settle(200)
+    const expected = layoutOf(reference)
+    reference.unmount()
+
+    // every measurement takes 3 ms; a turn is given only when asked for
+    let clock = 0
+    const turns: Array<() => void> = []
+    setFake('layout', {
+      preloadPicture: () => Promise.resolve(),
+      elementHeight: async (el: Element) => {
+        clock += 3
+        return Array.from(el.querySelectorAll('[data-h]')).reduce((n, c) => n + Number((c as HTMLElement).dataset.h), 0)
+      },
+    })
+    setFake('tasks', { now: () => clock, nextTask: () => new Promise<void>((resolve) => turns.push(resolve)) })
+    const { wrapper } = host(list)
+    await settle(200)
+    // two columns measured per placement: 6 ms each, so the second placement ends the slice
+    expect(layoutOf(wrapper).flat()).toHaveLength(2)
+    expect(turns).toHaveLength(1)
+    while (turns.length) {
+      turns.shift()!()
+      await settle()
+    }
+    expect(layoutOf(wrapper)).toEqual(expected)
+  })
+
   it('leaves nothing running after it is unmounted', async () => {
     const { wrapper } = host(rows(3, 0, () => 0))
     await settle(200)

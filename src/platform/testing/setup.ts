@@ -3,6 +3,7 @@ import { afterAll, beforeEach, vi } from 'vitest'
 import { clearFakes } from './fakes'
 import { treatFirstScreenAsComplete } from '../firstScreen'
 import { resetStorageBackend } from '../storage'
+import { runWorkUnsliced } from '../tasks'
 import { catalogue } from '@/services/api/catalogue'
 import { primeApiModules } from '@/services/api/lazy'
 
@@ -14,6 +15,8 @@ vi.waitFor = ((callback: Parameters<typeof waitFor>[0], options?: Parameters<typ
 
 // work held back until the first screen is complete starts at once
 treatFirstScreenAsComplete()
+// long work (the waterfall's placements) runs in one go, as the tests' timers expect
+runWorkUnsliced()
 
 // the request modules are in memory from the start: calls reach the wrapper at once
 primeApiModules(catalogue)
