@@ -28,7 +28,8 @@ vite.stdout.on('data', (d) => {
     console.log('\n  沁榆乡村 is running: open http://127.0.0.1:5173/ (a phone-sized window works best)\n')
     console.log('  Demo users sign in with their phone number and the SMS code that the [fixture] lines print:')
     console.log('  13800000001 书记 · 13800000002 村干部 · 13800000003 村民 · 13800000004 未绑定村庄')
-    console.log('  13800000005 卖家 · 13800000006 族长; any other number signs in as a new user (see README.md)\n')
+    console.log('  13800000005 卖家 · 13800000006 族长 · 13800000007 村干部 (second) · 13800000008 村民 (household member)')
+    console.log('  any other number signs in as a new user (see README.md)\n')
   }
 })
 for (const sig of ['SIGINT', 'SIGTERM']) process.on(sig, () => { for (const c of children) c.kill(); process.exit(0) })
