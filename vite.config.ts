@@ -58,7 +58,8 @@ function preloadFirstRoute(): Plugin {
         if (entry) walk(entry.fileName, loaded)
         const wanted = new Set<string>()
         for (const id of FIRST_ROUTE) {
-          const chunk = chunks.find((c) => c.facadeModuleId?.endsWith('/' + id))
+          // a module gathered into a shared chunk is found inside it
+          const chunk = chunks.find((c) => c.facadeModuleId?.endsWith('/' + id)) ?? chunks.find((c) => c.moduleIds.some((m) => m.endsWith('/' + id)))
           if (!chunk) throw new Error(`first route: no chunk for ${id}`)
           walk(chunk.fileName, wanted)
         }
@@ -76,6 +77,64 @@ function preloadFirstRoute(): Plugin {
         for (const c of css) links.push(`<link rel="preload" as="style" crossorigin href="${base}${c}">`)
         return html.replace('</head>', `    ${links.join('\n    ')}\n  </head>`)
       },
+    },
+  }
+}
+
+type ModuleGraph = { getModuleInfo: (id: string) => { importedIds: readonly string[]; dynamicImporters: readonly string[]; code: string | null } | null }
+
+// The other tabs, one tap from the start.
+const TAB_PAGES = ['src/pages/market/market.vue', 'src/pages/govern/govern.vue', 'src/pages/tim/tim.vue', 'src/pages/My/My.vue']
+/** A module this small (its code in characters) costs more as a request of its own than it weighs. */
+const SMALL_MODULE = 1500
+
+/**
+ * One chunk for everything the start needs: the entry's modules, what the
+ * home tab's first screen needs beyond its page, and the small modules the
+ * other tabs share. Every start loads all of it anyway, and on a phone's
+ * connection one file arrives far sooner than a score of small ones, each
+ * waiting for a free connection. The pages stay their own chunks.
+ */
+function startGroup() {
+  const root = fileURLToPath(new URL('.', import.meta.url))
+  const entry = root + 'src/main.ts'
+  const home = root + FIRST_ROUTE[0]
+  const graph = (from: string, ctx: ModuleGraph, into: Set<string>) => {
+    if (into.has(from)) return
+    into.add(from)
+    for (const id of ctx.getModuleInfo(from)?.importedIds ?? []) graph(id, ctx, into)
+  }
+  const plan = (ctx: ModuleGraph) => {
+    const start = new Set<string>()
+    graph(entry, ctx, start)
+    for (const id of FIRST_ROUTE) graph(root + id, ctx, start)
+    const tabs = TAB_PAGES.map((p) => root + p)
+    const reach = new Set<string>()
+    for (const page of tabs) graph(page, ctx, reach)
+    // a small module joins only when all it imports is there already, so it brings nothing else along
+    for (let grew = true; grew; ) {
+      grew = false
+      for (const m of reach) {
+        if (start.has(m) || tabs.some((p) => m.startsWith(p))) continue
+        const info = ctx.getModuleInfo(m)
+        // what some code loads on first use stays out of the start
+        if (!info || info.code == null || info.code.length > SMALL_MODULE || info.dynamicImporters.length) continue
+        if (info.importedIds.every((d) => start.has(d))) {
+          start.add(m)
+          grew = true
+        }
+      }
+    }
+    start.delete(entry)
+    for (const m of start) if (m.startsWith(home)) start.delete(m)
+    return start
+  }
+  let members: Set<string> | undefined
+  return {
+    debugName: 'start',
+    name: (id: string, ctx: ModuleGraph) => {
+      members ??= plan(ctx)
+      return members.has(id) ? 'start' : null
     },
   }
 }
@@ -104,6 +163,7 @@ export default defineConfig(({ mode }) => {
       manifest: true,
       // a lazy chunk asks for its whole static graph at once (Vite's default), not one import after another
       modulePreload: { polyfill: false },
+      rolldownOptions: { output: { codeSplitting: { groups: [startGroup()] } } },
       chunkSizeWarningLimit: 400,
     },
     server: { host: '127.0.0.1', port: 5173, strictPort: true },
