@@ -66,8 +66,12 @@ describe('PastoralVicinity', () => {
     const nav = vi.spyOn(router, 'navigateTo').mockImplementation(() => {})
     const w = await mountBlock({ bind: false })
     await w.find('.qy-feed-fab').trigger('click')
-    await flushPromises()
-    const item = [...document.querySelectorAll<HTMLElement>('.van-action-sheet__item')].find((e) => e.textContent === label)!
+    // the sheet's code comes with the first tap
+    const item = await vi.waitFor(() => {
+      const found = [...document.querySelectorAll<HTMLElement>('.van-action-sheet__item')].find((e) => e.textContent === label)
+      if (!found) throw new Error('no sheet yet')
+      return found
+    })
     item.click()
     await flushPromises()
     expect(nav).toHaveBeenCalledWith({ url })
