@@ -2,7 +2,8 @@
 import { defineConfig, loadEnv, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath, URL } from 'node:url'
-import { readFileSync } from 'node:fs'
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs'
+import { dirname, relative, sep } from 'node:path'
 
 // Development and test builds talk to the fixture on loopback. Another port
 // (FIXTURE_PORT) lets several checkouts run their tests side by side.
@@ -89,11 +90,20 @@ const TAB_PAGES = ['src/pages/market/market.vue', 'src/pages/govern/govern.vue',
 const SMALL_MODULE = 1500
 
 /**
- * One chunk for everything the start needs: the entry's modules, what the
- * home tab's first screen needs beyond its page, and the small modules the
- * other tabs share. Every start loads all of it anyway, and on a phone's
- * connection one file arrives far sooner than a score of small ones, each
- * waiting for a free connection. The pages stay their own chunks.
+ * The framework is a file of its own beside the start: a large file on a
+ * fresh connection waits several round trips for the connection to speed
+ * up, two load side by side; and the framework, changing least, stays
+ * cached across releases.
+ */
+const FRAMEWORK = { name: 'vue', test: /[\\/]node_modules[\\/]@vue[\\/]/, priority: 1 }
+
+/**
+ * One chunk, beside the framework, for what the start needs: the entry's
+ * modules, what the home tab's first screen needs beyond its page, and the
+ * small modules the other tabs share. Every start loads all of it anyway,
+ * and on a phone's connection one file arrives far sooner than a score of
+ * small ones, each waiting for a free connection. The pages stay their own
+ * chunks.
  */
 function startGroup() {
   const root = fileURLToPath(new URL('.', import.meta.url))
@@ -139,12 +149,37 @@ function startGroup() {
   }
 }
 
+/**
+ * Vant's icon font comes inlined in its stylesheet: 25 KiB that every start
+ * would wait for before its first paint, icons shown or not. The build
+ * serves it as a file of its own, fetched when an icon is first drawn.
+ */
+function iconFontFile(): Plugin {
+  const root = fileURLToPath(new URL('.', import.meta.url))
+  const font = root + 'node_modules/.cache/qinyu/vant-icon.woff2'
+  const inlined = /url\(["']?data:font\/woff2;[^,]*base64,([A-Za-z0-9+/=]+)["']?\)/
+  return {
+    name: 'qinyu-icon-font-file',
+    apply: 'build',
+    enforce: 'pre',
+    transform(code, id) {
+      if (!/[\\/]vant[\\/]es[\\/]icon[\\/]index\.css$/.test(id.split('?')[0])) return
+      const m = inlined.exec(code)
+      if (!m) return
+      mkdirSync(dirname(font), { recursive: true })
+      writeFileSync(font, Buffer.from(m[1], 'base64'))
+      const path = relative(dirname(id.split('?')[0]), font).split(sep).join('/')
+      return code.replace(m[0], `url("${path}")`)
+    },
+  }
+}
+
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string }
 
 export default defineConfig(({ mode }) => {
   pointAtFixture(mode)
   return {
-    plugins: [vue(), preloadFirstRoute()],
+    plugins: [iconFontFile(), vue(), preloadFirstRoute()],
     resolve: {
       alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
     },
@@ -163,7 +198,7 @@ export default defineConfig(({ mode }) => {
       manifest: true,
       // a lazy chunk asks for its whole static graph at once (Vite's default), not one import after another
       modulePreload: { polyfill: false },
-      rolldownOptions: { output: { codeSplitting: { groups: [startGroup()] } } },
+      rolldownOptions: { output: { codeSplitting: { groups: [FRAMEWORK, startGroup()] } } },
       chunkSizeWarningLimit: 400,
     },
     server: { host: '127.0.0.1', port: 5173, strictPort: true },

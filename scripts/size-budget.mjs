@@ -4,7 +4,8 @@
 //   route's chunks). Counted in Chromium against the fixture back-end, the
 //   same count as `npm run perf`;
 // - no page chunk above 30 KiB gzip beyond that first screen, except those
-//   listed with their reason.
+//   listed with their reason;
+// - no font inlined in the stylesheets the first paint waits for.
 import { readFileSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 import { chromium } from '@playwright/test'
@@ -83,6 +84,14 @@ if (screen.chain > FIRST_SCREEN_CHAIN) {
   console.error(`first screen asks in a chain of ${screen.chain} (at most ${FIRST_SCREEN_CHAIN}):`)
   for (const s of screen.scripts.filter((x) => x.depth > FIRST_SCREEN_CHAIN)) console.error(`  ${s.file}  ← ${s.parent ?? '?'}`)
   failed = true
+}
+
+// the stylesheets every start waits for before its first paint carry no inlined font
+for (const m of readFileSync('dist/index.html', 'utf8').matchAll(/<link rel="stylesheet"[^>]*href="\/([^"]+)"/g)) {
+  if (readFileSync(`dist/${m[1]}`, 'utf8').includes('data:font/')) {
+    console.error(`${m[1]} inlines a font: the first paint would wait for it`)
+    failed = true
+  }
 }
 
 // what the first screen loaded is there already when a page opens
