@@ -87,7 +87,7 @@ type ModuleGraph = { getModuleInfo: (id: string) => { importedIds: readonly stri
 // The other tabs, one tap from the start.
 const TAB_PAGES = ['src/pages/market/market.vue', 'src/pages/govern/govern.vue', 'src/pages/tim/tim.vue', 'src/pages/My/My.vue']
 /** A module this small (its code in characters) costs more as a request of its own than it weighs. */
-const SMALL_MODULE = 1500
+const SMALL_MODULE = 800
 
 /**
  * The framework is a file of its own beside the start: a large file on a
