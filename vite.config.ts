@@ -82,12 +82,15 @@ function preloadFirstRoute(): Plugin {
   }
 }
 
-type ModuleGraph = { getModuleInfo: (id: string) => { importedIds: readonly string[]; dynamicImporters: readonly string[]; code: string | null } | null }
+type ModuleGraph = {
+  getModuleInfo: (id: string) => { importedIds: readonly string[]; importers: readonly string[]; dynamicImporters: readonly string[]; code: string | null } | null
+}
 
 // The other tabs, one tap from the start.
 const TAB_PAGES = ['src/pages/market/market.vue', 'src/pages/govern/govern.vue', 'src/pages/tim/tim.vue', 'src/pages/My/My.vue']
 /** A module this small (its code in characters) costs more as a request of its own than it weighs. */
 const SMALL_MODULE = 800
+const STYLE = /\.css$|[?&]type=style/
 
 /**
  * The framework is a file of its own beside the start: a large file on a
@@ -125,10 +128,12 @@ function startGroup() {
     for (let grew = true; grew; ) {
       grew = false
       for (const m of reach) {
-        if (start.has(m) || tabs.some((p) => m.startsWith(p))) continue
+        if (start.has(m) || (tabs.some((p) => m.startsWith(p)) && !STYLE.test(m))) continue
         const info = ctx.getModuleInfo(m)
         // what some code loads on first use stays out of the start
-        if (!info || info.code == null || info.code.length > SMALL_MODULE || info.dynamicImporters.length) continue
+        if (!info || info.code == null || info.dynamicImporters.length) continue
+        // the tabs' styles join the start's stylesheet whatever their size: a stylesheet of its own is one more request before the tab can show
+        if (info.code.length > SMALL_MODULE && !STYLE.test(m)) continue
         if (info.importedIds.every((d) => start.has(d))) {
           start.add(m)
           grew = true
@@ -141,11 +146,79 @@ function startGroup() {
   }
   let members: Set<string> | undefined
   return {
-    debugName: 'start',
-    name: (id: string, ctx: ModuleGraph) => {
-      members ??= plan(ctx)
-      return members.has(id) ? 'start' : null
+    members: (ctx: ModuleGraph) => (members ??= plan(ctx)),
+    group: {
+      debugName: 'start',
+      name: (id: string, ctx: ModuleGraph) => ((members ??= plan(ctx)).has(id) ? 'start' : null),
     },
+  }
+}
+
+/** A module that this few lazily loaded entries (pages, parts loaded on first use) reach is theirs, not every page's. */
+const FEW_ENTRIES = 6
+
+/**
+ * The feed tab's own parts beyond its page module (its tabs, chips, cards and
+ * the helpers only they use), as one file beside the page: the feed is one
+ * tap from the start, and each small file of its first screen waited for a
+ * free connection. The few other pages that show the same cards load it too.
+ */
+function feedGroup(start: ReturnType<typeof startGroup>) {
+  const root = fileURLToPath(new URL('.', import.meta.url))
+  const page = root + 'src/pages/govern/govern.vue'
+  let members: Set<string> | undefined
+  const plan = (ctx: ModuleGraph) => {
+    const inStart = start.members(ctx)
+    const reach = new Set<string>()
+    const walk = (id: string) => {
+      if (reach.has(id) || inStart.has(id)) return
+      const info = ctx.getModuleInfo(id)
+      // what some code loads on first use stays out
+      if (!info || (id !== page && info.dynamicImporters.length)) return
+      reach.add(id)
+      info.importedIds.forEach(walk)
+    }
+    walk(page)
+    // a component's parts (script, styles) go where the component goes
+    const base = (id: string) => id.split('?')[0]
+    const importers = (id: string) => (ctx.getModuleInfo(id)?.importers ?? []).map(base)
+    const bases = [...new Set([...reach].map(base))].filter((id) => !id.includes('/node_modules/'))
+    // what only the page and its private parts import is the page's chunk already
+    const pagePrivate = new Set([page])
+    for (let grew = true; grew; ) {
+      grew = false
+      for (const id of bases) {
+        if (pagePrivate.has(id) || !importers(id).every((i) => pagePrivate.has(i))) continue
+        pagePrivate.add(id)
+        grew = true
+      }
+    }
+    // how many lazily loaded entries hold `id` in their static graph, counted up to one past the limit
+    const entriesOf = (id: string) => {
+      const found = new Set<string>()
+      const seen = new Set<string>([id])
+      const todo = [id]
+      while (todo.length && found.size <= FEW_ENTRIES) {
+        const info = ctx.getModuleInfo(todo.pop()!)
+        if (!info) continue
+        for (const m of info.importers) {
+          if (seen.has(m)) continue
+          seen.add(m)
+          const up = ctx.getModuleInfo(m)
+          if (!up || up.dynamicImporters.length || !up.importers.length) found.add(m)
+          else todo.push(m)
+        }
+      }
+      return found.size
+    }
+    const own = new Set(bases.filter((id) => !pagePrivate.has(id) && entriesOf(id) <= FEW_ENTRIES))
+    return new Set([...reach].filter((id) => own.has(base(id))))
+  }
+  return {
+    debugName: 'feed',
+    // its members' imports stay where they are: shared ones keep their own files
+    includeDependenciesRecursively: false,
+    name: (id: string, ctx: ModuleGraph) => ((members ??= plan(ctx)).has(id) ? 'feed-parts' : null),
   }
 }
 
@@ -174,6 +247,11 @@ function iconFontFile(): Plugin {
   }
 }
 
+function splitGroups() {
+  const start = startGroup()
+  return [FRAMEWORK, start.group, feedGroup(start)]
+}
+
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string }
 
 export default defineConfig(({ mode }) => {
@@ -198,7 +276,7 @@ export default defineConfig(({ mode }) => {
       manifest: true,
       // a lazy chunk asks for its whole static graph at once (Vite's default), not one import after another
       modulePreload: { polyfill: false },
-      rolldownOptions: { output: { codeSplitting: { groups: [FRAMEWORK, startGroup()] } } },
+      rolldownOptions: { output: { codeSplitting: { groups: splitGroups() } } },
       chunkSizeWarningLimit: 400,
     },
     server: { host: '127.0.0.1', port: 5173, strictPort: true },

@@ -8,8 +8,11 @@ import { preloadFeedback } from '@/platform/ui'
 import { outsideAddress } from '@/services/navigation'
 import { $api } from '@/services/api'
 import { askEarly, dropEarly } from '@/services/earlyAnswers'
+import { askFeedEarly } from '@/pages/govern/firstAnswers'
 import { appConfig, routes } from './routes'
 import { loadPage } from './pages'
+
+const FEED_PAGE = '/pages/govern/govern'
 
 function closeSplash(): void {
   const el = document.getElementById('qy-splash')
@@ -27,7 +30,11 @@ export async function startRouter(): Promise<void> {
   followBrowserHistory(openOutside)
   onHardwareBack(systemBack)
   const typed = routeFromHash(location.hash)
-  if (typed) openOutside(typed)
+  if (typed) {
+    // the feed opened directly (a reload on its tab, a link to it): its first answers go ahead too
+    if (typed.split('?')[0] === FEED_PAGE) askFeedEarly()
+    openOutside(typed)
+  }
   else {
     // the banner is the largest thing of the entry page: asked before its code has run
     askEarly('home-banners', () => $api.home.rotationChart())

@@ -1,48 +1,18 @@
-// The village feed's back-end: the bind detail, the article and points
-// queries, banners, categories, party members and the like and follow toggles.
+// The village feed's back-end: its first requests (from feedQueries), the
+// points query, categories, party members and the like and follow toggles.
 import { $Request } from './request'
-import { $api } from './api'
 import { goToArticleDetail } from './articles'
 import { openDataPath, openWebUrl } from './links'
 import { router } from '@/platform/router'
-import { resizeImage, videoCover } from '@/utils/image'
+import { videoCover } from '@/utils/image'
 import { FeedRange, FollowTargetType, LikeType } from '@/types/enums'
 import type { Banner } from '@/types/banner'
-import type { ArticleCategory, Topic } from '@/types/article'
+import type { ArticleCategory } from '@/types/article'
 import type { Id, PageResult } from '@/types/common'
-import type { FeedArticle, FeedBindDetail, PartyMember, PointsFeedItem, PointsFeedQuery } from '@/types/feed'
+import type { FeedArticle, PartyMember, PointsFeedItem, PointsFeedQuery } from '@/types/feed'
+import { FEED_PAGE_SIZE } from './feedQueries'
 
-export const FEED_PAGE_SIZE = 10
-
-/** What the article query is made of: the page's choices at the moment of the request. */
-export interface FeedQueryState {
-  range: FeedRange
-  articleType: number
-  villageId: Id | ''
-  categoryId: Id | ''
-  topicId: Id | ''
-  /** start and end day texts of the date range; empty for none */
-  times: string
-  time: string
-}
-
-/** The article query; every field goes every time, in this order. */
-export function articleQuery(s: FeedQueryState, pageNo: number) {
-  return {
-    pageNo,
-    pageSize: FEED_PAGE_SIZE,
-    editDraftStatus: 0,
-    range: s.range,
-    status: s.articleType !== 0 ? 16 : 0,
-    articleType: s.articleType,
-    villageId: s.range === FeedRange.ownVillage ? s.villageId : '',
-    categoryId: s.categoryId,
-    startTime: s.times ? `${s.times} 00:00:00` : '',
-    endTime: s.time ? `${s.time} 23:59:59` : '',
-    topicId: s.topicId,
-    showStatus: 1,
-  }
-}
+export { FEED_PAGE_SIZE, articleQuery, fetchArticlePage, fetchBindDetail, fetchTopics, fetchVillageBanners, type FeedQueryState } from './feedQueries'
 
 export interface PointsQueryState {
   range: FeedRange
@@ -63,35 +33,9 @@ export function pointsQuery(s: PointsQueryState, pageNo: number): PointsFeedQuer
   }
 }
 
-export function fetchBindDetail(): Promise<FeedBindDetail | null | undefined> {
-  return $Request<FeedBindDetail | null>({ url: '/service-app/village/bind/detail' })
-}
-
-/** One page of articles, its pictures resized for the cards. */
-export async function fetchArticlePage(query: ReturnType<typeof articleQuery> | Record<string, unknown>): Promise<PageResult<FeedArticle>> {
-  const res = await $Request<Partial<PageResult<FeedArticle>> | null>({ url: '/service-article/portal/article/getList', data: query })
-  const list = Array.isArray(res?.list) ? res.list : []
-  for (const row of list) {
-    if (Array.isArray(row.picIdsList) && row.picIdsList.length) {
-      row.picIdsList = row.picIdsList.map((u) => (typeof u === 'string' ? resizeImage(u, { w: 350 }) : u))
-    }
-  }
-  return { list, total: Number(res?.total) || 0 }
-}
-
 export async function fetchPointsPage(query: PointsFeedQuery): Promise<PageResult<PointsFeedItem>> {
   const res = await $Request<Partial<PageResult<PointsFeedItem>> | null>({ url: '/service-app/score/approval/page', data: query })
   return { list: Array.isArray(res?.list) ? res.list : [], total: Number(res?.total) || 0 }
-}
-
-export async function fetchVillageBanners(): Promise<Banner[]> {
-  const res = await $Request<Banner[] | null>({ url: '/service-app/village/banner' })
-  return Array.isArray(res) ? res : []
-}
-
-export async function fetchTopics(): Promise<Topic[]> {
-  const res = await $api.article.getTopicsList({ pageNo: 1, pageSize: 999 })
-  return Array.isArray(res?.list) ? res.list : []
 }
 
 /** The categories of an article type, {"全部", id 0} first. */

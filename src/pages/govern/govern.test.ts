@@ -17,6 +17,8 @@ import { router } from '@/platform/router'
 import * as ui from '@/platform/ui'
 import type { HttpRequest } from '@/platform/http'
 import { useFixtureBackend, waterfallPlaced } from '@/platform/testing/fixtureBackend'
+import { dropEarly } from '@/services/earlyAnswers'
+import { askFeedEarly } from './firstAnswers'
 
 const GET_LIST = '/service-article/portal/article/getList'
 const POINTS = '/service-app/score/approval/page'
@@ -220,6 +222,50 @@ describe('paging: no more once 10 × pageNo ≥ total', () => {
     expect(pages).toEqual([1, 2, 2])
     await placed()
     expect(page.wrapper.findAll('.qy-trend')).toHaveLength(20)
+  })
+})
+
+describe('answers asked at start, while the page’s code arrives', () => {
+  afterEach(dropEarly)
+
+  it('signed out: the page takes the first list, banners and topics instead of asking again, once', async () => {
+    askFeedEarly()
+    const page = await open()
+    expect(await sent(GET_LIST)).toHaveLength(1)
+    expect(await lastQuery()).toEqual(q({ categoryId: '' }))
+    expect(await sent('/service-app/village/banner')).toHaveLength(1)
+    expect(await sent('/service-article/topic/getTopics')).toHaveLength(1)
+    await placed()
+    expect(page.wrapper.findAll('.qy-trend').length).toBeGreaterThan(0)
+    expect(page.wrapper.findAll('.qy-vicinity__banner').length).toBeGreaterThan(0)
+    // a pull-down asks afresh
+    await page.pullDown()
+    await idle()
+    expect(await sent(GET_LIST)).toHaveLength(2)
+    expect(await sent('/service-app/village/banner')).toHaveLength(2)
+  })
+
+  it('signed in: only the bind detail goes ahead, and the list follows the binding', async () => {
+    setStorage('token', 'tk-secretary')
+    askFeedEarly()
+    const page = await open('tk-secretary')
+    expect(await sent(BIND)).toHaveLength(1)
+    expect(await sent('/service-app/village/banner')).toHaveLength(0)
+    expect(await lastQuery()).toMatchObject({ range: '2', villageId: '1' })
+    expect(page.wrapper.find('.qy-join').exists()).toBe(true)
+  })
+
+  it('a failed early list is the page’s failure: no rows, and a pull-down asks again', async () => {
+    await fx.script({ path: GET_LIST, status: 500 })
+    askFeedEarly()
+    const page = await open()
+    expect(await sent(GET_LIST)).toHaveLength(1)
+    expect(page.wrapper.findAll('.qy-trend')).toHaveLength(0)
+    await page.pullDown()
+    await idle()
+    expect(await sent(GET_LIST)).toHaveLength(2)
+    await placed()
+    expect(page.wrapper.findAll('.qy-trend').length).toBeGreaterThan(0)
   })
 })
 

@@ -23,9 +23,10 @@ export function useFeedTabs(options: {
   const tabListT = ref<Topic[]>([])
   const navTabIndex = ref(-1)
 
-  async function getTopicList() {
+  /** `early`: the list asked before the page's code had run */
+  async function getTopicList(early?: Promise<Topic[]>) {
     try {
-      tabListT.value = await fetchTopics()
+      tabListT.value = await (early ?? fetchTopics())
     } catch (err) {
       devLog('log', 'topics failed', err)
     }
