@@ -69,13 +69,20 @@ function preloadFirstRoute(): Plugin {
         // connected while the scripts load, so the first screen's requests do not wait for it
         if (apiOrigin) links.push(`<link rel="preconnect" href="${apiOrigin}" crossorigin>`)
         const css = new Set<string>()
+        const early: Array<[rel: string, href: string]> = []
         for (const file of wanted) {
           if (loaded.has(file)) continue
-          links.push(`<link rel="modulepreload" crossorigin href="${base}${file}">`)
+          early.push(['modulepreload', base + file])
           for (const c of byFile.get(file)?.viteMetadata?.importedCss ?? []) css.add(c)
         }
         // the page's styles are fetched now and applied when the page mounts
-        for (const c of css) links.push(`<link rel="preload" as="style" crossorigin href="${base}${c}">`)
+        for (const c of css) early.push(['preload', base + c])
+        // only when the app opens on the home: an address naming another page (a reload on
+        // another tab, a link) would spend the start's connections on the home's files. It
+        // runs before the start's own scripts are asked for, so these go out with them.
+        const add = early.map(([rel, href]) => `a(${JSON.stringify(rel)},${JSON.stringify(href)})`).join(';')
+        const pick = `<script>(function(p){if(p&&p!=="pages/home/index")return;function a(r,h){var l=document.createElement("link");l.rel=r;if(r==="preload")l.as="style";l.crossOrigin="";l.href=h;document.head.appendChild(l)}${add}})(location.hash.replace(/^#\\/?/,"").split("?")[0])</script>`
+        html = html.replace(/(\s*)<script type="module"/, (m, space: string) => `${space}${pick}${m}`)
         return html.replace('</head>', `    ${links.join('\n    ')}\n  </head>`)
       },
     },

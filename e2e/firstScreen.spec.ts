@@ -78,3 +78,22 @@ test.describe('icon-only controls have a name', () => {
   })
   }
 })
+
+test.describe("the home's code comes with the start only when the app opens on the home", () => {
+  const starts: Array<[address: string, homeAsked: boolean]> = [
+    ['', true],
+    ['/pages/home/index', true],
+    ['/pages/govern/govern', false],
+    ['/pages/market/market', false],
+  ]
+  for (const [hash, homeAsked] of starts) {
+    test(`opened at "${hash || '/'}"`, async ({ page }) => {
+      const asked: string[] = []
+      page.on('request', (r) => asked.push(new URL(r.url()).pathname))
+      await openApp(page, { hash })
+      const home = asked.filter((p) => /^\/assets\/home-[\w-]+\.(js|css)$/.test(p))
+      if (homeAsked) expect(home.length).toBeGreaterThanOrEqual(2)
+      else expect(home).toEqual([])
+    })
+  }
+})

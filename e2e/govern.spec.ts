@@ -67,6 +67,9 @@ test('signed out: the nearby feed, and the settle-in menu opens the villager for
   await openApp(page, { hash: '/pages/govern/govern' })
   await expect(page.locator('.qy-govern__mode')).toHaveText('附近')
   await expect(page.locator('.qy-vicinity__banner-bar')).toContainText('带你了解沁河村')
+  await expect(page.locator('.qy-trend').first()).toBeVisible()
+  // opened directly, its first list, banners and topics went out at start: each asked once
+  for (const path of [GET_LIST, '/service-app/village/banner', '/service-article/topic/getTopics']) expect(await fixtureLog(page, path), path).toHaveLength(1)
   await page.locator('.van-tab', { hasText: '村民说事' }).click()
   await expect(page.locator('.qy-card__rated').first()).toContainText('已评价')
   await page.locator('.qy-feed-fab').click()

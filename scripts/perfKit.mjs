@@ -102,7 +102,7 @@ export async function watchRequests(cdp) {
     const frames = e.initiator?.stack?.callFrames ?? []
     let parent = e.initiator?.url ?? frames[0]?.url
     for (let s = e.initiator?.stack; !parent && s; s = s.parent) parent = s.callFrames?.[0]?.url
-    byId.set(e.requestId, { url: e.request.url, type: e.type, parent, initiator: e.initiator, at: e.timestamp, bytes: 0, done: false })
+    byId.set(e.requestId, { url: e.request.url, type: e.type, parent, initiator: e.initiator, at: e.timestamp, wallTime: e.wallTime, bytes: 0, done: false })
   })
   cdp.on('Network.responseReceived', (e) => {
     const r = byId.get(e.requestId)
@@ -129,11 +129,14 @@ export async function watchRequests(cdp) {
 
 /**
  * Depth of each request: the document is 1, what it asks for 2, and so on.
- * A dynamic import() names no initiator ("about:client"): it was asked for
- * by a script that had arrived and run, so it lies one below the shallowest
- * script finished by then.
+ * A dynamic import() or a module preload names no initiator ("about:client"):
+ * asked for while the document was still being parsed (`parsedAt`, on the
+ * requests' clock), it came from the document's own inline script, since
+ * module scripts run only once parsing is done; later, it was asked for by a
+ * script that had arrived and run, so it lies one below the shallowest script
+ * finished by then.
  */
-export function chainDepths(requests) {
+export function chainDepths(requests, parsedAt = -Infinity) {
   const byUrl = new Map()
   for (const r of requests) if (!byUrl.has(r.url)) byUrl.set(r.url, r)
   const depth = new Map()
@@ -144,6 +147,7 @@ export function chainDepths(requests) {
     let d
     const p = r.parent && r.parent !== r.url ? byUrl.get(r.parent) : undefined
     if (p) d = of(p, seen) + 1
+    else if (r.parent === 'about:client' && r.at < parsedAt) d = 2
     else if (r.parent === 'about:client' || (r.type === 'Script' && !r.parent && r !== requests[0])) {
       const before = requests.filter((x) => x.type === 'Script' && x !== r && x.finishedAt !== undefined && x.finishedAt <= r.at)
       d = before.length ? Math.min(...before.map((x) => of(x, seen))) + 1 : 2
@@ -215,7 +219,11 @@ export async function countFirstScreen(browser, baseURL, { route, timeout = 60_0
       completeAt,
     )
     const all = requests()
-    const depth = chainDepths(all)
+    // when the document was parsed, on the requests' clock (the document's request ties the two clocks)
+    const parsedEpochMs = await page.evaluate(() => performance.timeOrigin + performance.getEntriesByType('navigation')[0].domInteractive)
+    const doc = all.find((r) => r.type === 'Document')
+    const parsedAt = doc?.wallTime ? doc.at + (parsedEpochMs / 1000 - doc.wallTime) : -Infinity
+    const depth = chainDepths(all, parsedAt)
     const byUrl = new Map(all.map((r) => [r.url, r]))
     const scripts = timing.map((t) => ({ ...t, parent: byUrl.get(t.url)?.parent, depth: depth.get(t.url) ?? 2 }))
     const bytes = scripts.reduce((n, r) => n + r.bytes, 0)
