@@ -2,7 +2,9 @@
 // fixture, serves the build gzipped on loopback and prints
 // - Lighthouse mobile (median of three runs) on the home, feed and weather pages;
 // - the JavaScript the home tab loads until its first screen is complete
-//   (files, KiB gzip, longest request chain), counted in the browser;
+//   (files, KiB gzip, longest request chain), counted in the browser on a
+//   production build pointed at the fixture: what ships, without the test
+//   build's hooks;
 // - at CPU × 4 on loopback, the time from navigateTo to the first content of
 //   four pages, first and second opening;
 // then the benchmarks of e2e/*.perf.ts. It fails nothing: the numbers are printed.
@@ -25,6 +27,8 @@ const RUNS = Number(opt('runs') ?? 3)
 const PRODUCTION = opt('build') === 'production'
 const ONLY = (opt('only')?.split(',') ?? ['lighthouse', 'screen', 'open', 'bench']).filter((o) => !PRODUCTION || o === 'lighthouse' || o === 'screen')
 const OUT = PRODUCTION ? 'dist-perf' : 'dist-test'
+// the first-screen count is of what ships: a production build on the fixture, without the test build's hooks
+const SHIPPED = 'dist-perf'
 const FIXTURE_PORT = process.env.FIXTURE_PORT ?? '4010'
 const PREVIEW_PORT = process.env.PREVIEW_PORT ?? '4173'
 
@@ -56,10 +60,10 @@ function fixtureEnv() {
   return env
 }
 
-function build() {
-  console.log(PRODUCTION ? '▶ production build, back-end on the fixture' : '▶ test build')
-  const args = PRODUCTION ? ['--mode', 'production', '--outDir', OUT, '--emptyOutDir'] : ['--mode', 'test']
-  const env = PRODUCTION ? { ...process.env, ...fixtureEnv() } : { ...process.env, FIXTURE_PORT }
+function build(production = PRODUCTION) {
+  console.log(production ? '▶ production build, back-end on the fixture' : '▶ test build')
+  const args = production ? ['--mode', 'production', '--outDir', SHIPPED, '--emptyOutDir'] : ['--mode', 'test']
+  const env = production ? { ...process.env, ...fixtureEnv() } : { ...process.env, FIXTURE_PORT }
   const r = spawnSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', ...args, '--logLevel', 'warn'], { stdio: 'inherit', env })
   if (r.status !== 0) throw new Error('the build failed')
 }
@@ -156,7 +160,7 @@ async function firstScreen(browser, base) {
   for (let i = 0; i < RUNS; i++) runs.push(await countFirstScreen(browser, base))
   const r = runs[Math.floor(runs.length / 2)]
   const ok = r.bytes <= TARGETS.firstScreenKiB * 1024 && r.chain <= TARGETS.chain
-  console.log(`\nHome tab's first screen (slow 4G, CPU × 4): complete at ${median(runs.map((x) => x.completeMs))} ms`)
+  console.log(`\nHome tab's first screen (production build, slow 4G, CPU × 4): complete at ${median(runs.map((x) => x.completeMs))} ms`)
   console.log(`  JavaScript: ${r.files} files, ${kib(r.bytes)} gzip (target ≤ ${TARGETS.firstScreenKiB} KiB), longest chain ${r.chain} (target ≤ ${TARGETS.chain}) ${mark(ok)}`)
   if (args.includes('--list')) for (const s of r.scripts) console.log(`    ${String(s.depth)}  ${kib(s.bytes).padStart(9)}  ${s.file}  ← ${s.parent ?? ''}`)
   return r
@@ -219,17 +223,23 @@ async function openings(browser, base, fixture) {
 async function main() {
   const executable = findChromium()
   if (!executable) throw new Error('the benchmark needs Chromium (apt-get install -y chromium fonts-noto-cjk, or CHROMIUM_PATH)')
-  if (!args.includes('--no-build')) build()
+  const separateScreen = ONLY.includes('screen') && !PRODUCTION
+  if (!args.includes('--no-build')) {
+    build()
+    if (separateScreen) build(true)
+  }
   const fixture = await startFixture(FIXTURE_PORT)
   const server = await serveGzip(OUT, Number(PREVIEW_PORT))
+  const shipped = separateScreen ? await serveGzip(SHIPPED, Number(PREVIEW_PORT) + 2) : server
   const browser = await chromium.launch({ executablePath: executable, args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'] })
   try {
     if (ONLY.includes('lighthouse')) await runLighthouse(executable, server.url, fixture.url)
-    if (ONLY.includes('screen')) await firstScreen(browser, server.url)
+    if (ONLY.includes('screen')) await firstScreen(browser, shipped.url)
     if (ONLY.includes('open')) await openings(browser, server.url, fixture.url)
   } finally {
     await browser.close()
     await server.close()
+    if (shipped !== server) await shipped.close()
     await fixture.stop()
   }
   if (ONLY.includes('bench')) {
