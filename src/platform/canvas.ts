@@ -6,6 +6,9 @@ export function canEncodeWebp(): boolean {
   if (webp !== undefined) return webp
   try {
     const canvas = document.createElement('canvas')
+    // one pixel: encoding the default 300 × 150 surface took milliseconds of the first screen
+    canvas.width = 1
+    canvas.height = 1
     webp = canvas.toDataURL('image/webp', 0.5).startsWith('data:image/webp')
   } catch {
     webp = false
