@@ -157,7 +157,8 @@ describe('the person record', () => {
 describe('the search history', () => {
   const AF = ['A', 'B', 'C', 'D', 'E', 'F']
   it.each([
-    ['a new term G after A–F: shown A–G, the newest six stored', AF, 'G', [...AF, 'G'], ['B', 'C', 'D', 'E', 'F', 'G']],
+    ['a new term G after A–F: shown A–G, the first six stored', AF, 'G', [...AF, 'G'], AF],
+    ['A again after A–G: shown B–G then A, B–G stored', [...AF, 'G'], 'A', ['B', 'C', 'D', 'E', 'F', 'G', 'A'], ['B', 'C', 'D', 'E', 'F', 'G']],
     ['a term already there moves to the end, never twice', ['A', 'B', 'C'], 'A', ['B', 'C', 'A'], ['B', 'C', 'A']],
     ['a term with blanks around it is kept without them', ['A'], '  陈志伟 ', ['A', '陈志伟'], ['A', '陈志伟']],
     ['blanks alone leave the history as it is', ['A'], '   ', ['A'], ['A']],

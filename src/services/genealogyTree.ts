@@ -237,13 +237,14 @@ export const HISTORY_KEPT = 6
 
 /**
  * A search term joins the history: trimmed, moved to the end when it is
- * there already. The page shows the whole list; storage keeps the newest six.
+ * there already. The page shows the whole list; storage keeps its first six,
+ * so a seventh term shows until the page is left but is not remembered.
  * A term of blanks alone leaves the history as it is.
  */
 export function addToHistory(history: readonly string[], input: string): { shown: string[]; stored: string[] } {
   const term = input.trim()
   const shown = term === '' ? [...history] : [...history.filter((t) => t !== term), term]
-  return { shown, stored: shown.slice(-HISTORY_KEPT) }
+  return { shown, stored: shown.slice(0, HISTORY_KEPT) }
 }
 
 /** The history as storage holds it: texts only. */

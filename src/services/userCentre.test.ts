@@ -101,7 +101,7 @@ describe('the user pages’ lines', () => {
     expect(villageRoleLine(info as never)).toBe(line)
   })
 
-  it('letters the vote options A. to H. and none beyond', () => {
-    expect(Array.from({ length: 9 }, (_, i) => voteLetter(i))).toEqual(['A.', 'B.', 'C.', 'D.', 'E.', 'F.', 'G.', 'H.', ''])
+  it('letters the vote options A. to G., then I., and none beyond', () => {
+    expect(Array.from({ length: 9 }, (_, i) => voteLetter(i))).toEqual(['A.', 'B.', 'C.', 'D.', 'E.', 'F.', 'G.', 'I.', ''])
   })
 })

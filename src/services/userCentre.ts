@@ -125,9 +125,9 @@ export function listRowFoot(mediaBr: number, labelid: unknown, tab: number): 'pl
   return ''
 }
 
-const VOTE_LETTERS = ['A.', 'B.', 'C.', 'D.', 'E.', 'F.', 'G.', 'H.']
+const VOTE_LETTERS = ['A.', 'B.', 'C.', 'D.', 'E.', 'F.', 'G.', 'I.']
 
-/** The letter of a vote option by its position from 0; none beyond the eighth. */
+/** The letter of a vote option by its position from 0 (the eighth is "I."); none beyond the eighth. */
 export function voteLetter(index: number): string {
   return VOTE_LETTERS[index] ?? ''
 }

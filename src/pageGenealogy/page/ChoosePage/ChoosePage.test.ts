@@ -71,15 +71,15 @@ describe('the member search', () => {
     expect(p.wrapper.find('.choose-page__count').text()).toBe(`搜索结果(${rows(p).length})`)
   })
 
-  it('with A–F stored, G shows A–G and stores the newest six; a history tap searches without changing it', async () => {
+  it('with A–F stored, G shows A–G and stores the first six; a history tap searches without changing it', async () => {
     setStorage('historyListP', ['A', 'B', 'C', 'D', 'E', 'F'])
     const p = await open()
     await search(p, 'G')
     expect(terms(p)).toEqual(['A', 'B', 'C', 'D', 'E', 'F', 'G'])
-    expect(getStorage('historyListP')).toEqual(['B', 'C', 'D', 'E', 'F', 'G'])
+    expect(getStorage('historyListP')).toEqual(['A', 'B', 'C', 'D', 'E', 'F'])
     await search(p, 'A')
     expect(terms(p)).toEqual(['B', 'C', 'D', 'E', 'F', 'G', 'A'])
-    expect(getStorage('historyListP')).toEqual(['C', 'D', 'E', 'F', 'G', 'A'])
+    expect(getStorage('historyListP')).toEqual(['B', 'C', 'D', 'E', 'F', 'G'])
     await p.wrapper.findAll('.choose-history__term')[0].trigger('click')
     await fx.idle()
     expect((await fx.sent(SEARCH)).at(-1)!.query.name).toBe('B')
