@@ -101,6 +101,23 @@ test('乡村特色 of 榆林村: its 8 goods, then "推荐" from the whole marke
   await expect.poll(() => topRoute(page)).toBe('pagesMarket/pages/commodityDetail/commodityDetail')
 })
 
+test('榆林村’s panorama, kept on a partner’s host, opens in the web-page viewer', async ({ page }) => {
+  const PANORAMA = 'https://vr.yulin-cun.example/tour/index.html?scene=orchard&from=app'
+  // the partner's site, served here instead of the internet
+  await page.route('https://vr.yulin-cun.example/**', (route) =>
+    route.fulfill({ contentType: 'text/html; charset=utf-8', body: '<!doctype html><meta charset="utf-8"><title>榆林村实景</title><p>榆林村果园全景</p>' }),
+  )
+  await openApp(page, { hash: `/${VILLAGE}?villageId=2` })
+  await page$(page, VILLAGE).getByRole('button', { name: '实景' }).click()
+  await expect.poll(() => topRoute(page)).toBe('pagesMarket/pages/webUrl/index')
+  const viewer = page$(page, 'pagesMarket/pages/webUrl/index')
+  const frame = viewer.locator('iframe')
+  await expect(frame).toHaveAttribute('src', PANORAMA)
+  await expect(frame).toHaveAttribute('sandbox', 'allow-scripts')
+  await expect(viewer.frameLocator('iframe').getByText('榆林村果园全景')).toBeVisible({ timeout: 15_000 })
+  await expect(page.getByText('暂不支持打开该链接')).toHaveCount(0)
+})
+
 test('a bound villager: the floating button opens the own village in the feed tab; the favourite is kept', async ({ page }) => {
   await openApp(page, { hash: '/pages/home/index', storage: { token: 'tk-villager', isBind: true, labelId: 3 } })
   await page.evaluate((url) => (window as any).__qinyu.router.navigateTo({ url }), `/${VILLAGE}?villageId=3`)

@@ -55,8 +55,6 @@ export const settings = {
     honorCertificateName: text(import.meta.env.VITE_PUSH_HONOR_CERTIFICATE),
     apnsCertificateName: text(import.meta.env.VITE_PUSH_APNS_CERTIFICATE),
   },
-  /** web addresses the app may open (https only), plus the development hosts */
-  webHosts: list(import.meta.env.VITE_WEB_HOSTS),
   /** hosts of the app's media (videos and pictures) besides the object store's image host */
   mediaHosts: list(import.meta.env.VITE_MEDIA_HOSTS),
   /** hosts an update package may be downloaded from (https only, plus the development hosts) */

@@ -1,14 +1,13 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { routes } from '@/app/routes'
-import { settings } from '@/app/settings'
 import { router } from '@/platform/router'
 import { setupRouter } from '@/platform/router/stack'
 import * as ui from '@/platform/ui'
 import type { Banner } from '@/types/banner'
 import { openBanner } from './banners'
 
-// an address on an allowed host (the test build allows the fixture's loopback host)
-const WEB = `http://${settings.webHosts[0]}/__share/index.html?a=1&b=2`
+// a campaign page on a partner's host: the back-end chooses which sites its banners show
+const WEB = 'https://huodong.partner.example/harvest/index.html?a=1&b=2'
 
 beforeAll(() => {
   setupRouter({ routes, load: async () => ({}) })
@@ -25,7 +24,8 @@ describe('openBanner', () => {
     ['a page path with its query', { type: 1, insideType: 5, parameter: 'pagesMarket/pages/ruralPage/index?villageId=2' }, '/pagesMarket/pages/ruralPage/index?villageId=2'],
     ['a path that is no page of the app', { type: 1, insideType: 4, parameter: '/pages/evil/index' }, null],
     ['a web page, its address encoded', { type: 2, parameter: WEB }, `/pagesMarket/pages/webUrl/index?url=${encodeURIComponent(WEB)}`],
-    ['a web page on a host not allowed', { type: 2, parameter: 'https://evil.example.com/' }, null],
+    ['a web page over http', { type: 2, parameter: 'http://news.example.com/a?b=1' }, `/pagesMarket/pages/webUrl/index?url=${encodeURIComponent('http://news.example.com/a?b=1')}`],
+    ['a script address, never', { type: 2, parameter: 'javascript:alert(1)' }, null],
     ['another type', { type: 3, insideType: 1, parameter: '1' }, null],
     ['no type', { parameter: '1' }, null],
   ])('%s', (_name, banner, url) => {
@@ -42,13 +42,15 @@ describe('openBanner', () => {
     ['no article type', { type: 1, insideType: '3', parameter: '71' }, '/pagesPastoral/pages/postedDetail/index?id=71'],
     ['goods', { type: 1, insideType: 1, parameter: '9301' }, '/pagesMarket/pages/commodityDetail/commodityDetail?id=9301'],
     ['type 5', { type: 5, insideType: 3, parameter: '1' }, null],
-    ['a web page on a host not allowed', { type: 2, parameter: 'http://evil.example.com/a' }, null],
+    ['a web page on any host', { type: 2, parameter: 'https://vr.example.org/a' }, `/pagesMarket/pages/webUrl/index?url=${encodeURIComponent('https://vr.example.org/a')}`],
+    ['a data address, never', { type: 2, parameter: 'data:text/html,<b>x</b>' }, null],
   ])('on the market, %s', (_name, banner, url) => {
     const nav = vi.spyOn(router, 'navigateTo').mockImplementation(() => undefined)
     const toast = vi.spyOn(ui, 'showToast').mockImplementation(() => undefined)
     openBanner({ banner: 'b.png', ...banner }, { articleAsPost: true })
     expect(nav.mock.calls.map((c) => c[0].url)).toEqual(url ? [url] : [])
-    if (banner.type === 2) expect(toast).toHaveBeenCalledWith({ title: '暂不支持打开该链接', icon: 'none' })
+    if (banner.type === 2 && !url) expect(toast).toHaveBeenCalledWith({ title: '暂不支持打开该链接', icon: 'none' })
+    else expect(toast).not.toHaveBeenCalled()
   })
 
   it('encodes a parameter put into a query', () => {

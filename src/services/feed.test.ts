@@ -5,11 +5,10 @@ import * as ui from '@/platform/ui'
 import { setFake } from '@/platform/testing/fakes'
 import { setupRouter } from '@/platform/router/stack'
 import { routes } from '@/app/routes'
-import { settings } from '@/app/settings'
 import { fetchArticlePage, fetchCategories, fetchPartyMembers, openBanner } from './feed'
 
-// an allowed web host of this build (the fixture's, on loopback)
-const WEB = `http://${settings.webHosts[0]}`
+// a web page on a host of the back-end's choosing
+const WEB = 'https://www.example.org'
 
 describe('openBanner', () => {
   // a page path from data opens only when the route table knows it
@@ -36,7 +35,8 @@ describe('openBanner', () => {
     [{ banner: 'b', type: 1, insideType: 3, parameter: '88' }],
     [{ banner: 'b', type: 1, insideType: 9, parameter: '/not/a/page' }],
     [{ banner: 'b', type: 2, parameter: 'javascript:alert(1)' }],
-    [{ banner: 'b', type: 2, parameter: 'https://evil.example.com/' }],
+    [{ banner: 'b', type: 2, parameter: 'data:text/html,<script>alert(1)</script>' }],
+    [{ banner: 'b', type: 2, parameter: 'itms-apps://itunes.apple.com/app/id1' }],
   ])('%j opens nothing', (banner) => {
     const nav = vi.spyOn(router, 'navigateTo').mockImplementation(() => {})
     vi.spyOn(ui, 'showToast').mockImplementation(() => {})

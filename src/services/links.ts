@@ -1,7 +1,8 @@
 // Links that come from data (banners, deep links, scans, notices, rich text):
-// page paths open only pages of the route table; web addresses open only
-// https addresses of allowed hosts (development and test builds also allow the
-// fixture's loopback hosts), in the app's web page.
+// page paths open only pages of the route table; web addresses open only as
+// http(s), in the app's web page, whose sandboxed frame keeps the page from
+// steering the app. Which sites a banner or a panorama shows is the back-end's
+// choice, so no host is singled out.
 import { settings } from '@/app/settings'
 import { routeMeta, router } from '@/platform/router'
 import { splitUrl } from '@/platform/router/url'
@@ -39,22 +40,31 @@ function mediaHosts(): string[] {
   return hosts
 }
 
-/** Whether an address is one of the app's media: http(s) on a media or object-store host. */
-export function isMediaUrl(url: string): boolean {
+/** An http(s) address without credentials in it, parsed; null for anything else. */
+function webAddress(url: string): URL | null {
   let u: URL
   try {
     u = new URL(url)
   } catch {
-    return false
+    return null
   }
-  if (u.protocol !== 'https:' && u.protocol !== 'http:') return false
-  if (u.username || u.password) return false
-  return mediaHosts().some((h) => h === u.host || h === u.hostname)
+  if (u.protocol !== 'https:' && u.protocol !== 'http:') return null
+  if (u.username || u.password) return null
+  return u
 }
 
-/** Whether a web address may be opened by the app. */
+/** Whether an address is one of the app's media: http(s) on a media or object-store host. */
+export function isMediaUrl(url: string): boolean {
+  const u = webAddress(url)
+  return !!u && mediaHosts().some((h) => h === u.host || h === u.hostname)
+}
+
+/**
+ * Whether a web address may be opened in the app's web page: any http(s)
+ * address; `javascript:`, `data:` and every other scheme are refused.
+ */
 export function isAllowedWebUrl(url: string): boolean {
-  return isUrlOnHosts(url, settings.webHosts)
+  return typeof url === 'string' && webAddress(url) !== null
 }
 
 /** The route of a page path from data, when it names a page of the table. */
@@ -76,7 +86,7 @@ export function openDataPath(path: string): boolean {
   return true
 }
 
-/** Opens a web address in the app's web page when it is allowed; tells the user otherwise. */
+/** Opens an http(s) address in the app's web page; tells the user when it is anything else. */
 export function openWebUrl(url: string): boolean {
   if (!isAllowedWebUrl(url)) {
     showToast({ title: '暂不支持打开该链接', icon: 'none' })

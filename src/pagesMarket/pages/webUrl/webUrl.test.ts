@@ -1,22 +1,23 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { enableAutoUnmount } from '@vue/test-utils'
-import { settings } from '@/app/settings'
 import { mountPage } from '@/platform/testing/mountPage'
 import WebUrl from './index.vue'
 
 enableAutoUnmount(afterEach)
 
-const ALLOWED = `http://${settings.webHosts[0]}/__web/harvest-festival.html?from=market&year=2025`
-
 describe('the web-page viewer', () => {
-  it('shows an allowed address, decoded whole, in a frame that can neither steer the app nor open pop-ups', async () => {
-    const p = await mountPage(WebUrl, { query: { url: encodeURIComponent(ALLOWED) } })
+  it.each([
+    'http://127.0.0.1:4010/__web/harvest-festival.html?from=market&year=2025',
+    'https://vr.partner.example/tour/?scene=orchard&from=app',
+  ])('shows %s, decoded whole, in a frame that can neither steer the app nor open pop-ups', async (address) => {
+    const p = await mountPage(WebUrl, { query: { url: encodeURIComponent(address) } })
     const frame = p.wrapper.find('iframe')
-    expect(frame.attributes('src')).toBe(ALLOWED)
+    expect(frame.attributes('src')).toBe(address)
     expect(frame.attributes('sandbox')).toBe('allow-scripts')
+    expect(p.wrapper.text()).not.toContain('暂不支持打开该链接')
   })
 
-  it.each(['https://evil.example.com/', 'javascript:alert(1)', ''])('refuses %j', async (url) => {
+  it.each(['javascript:alert(1)', 'data:text/html,<script>alert(1)</script>', 'file:///etc/passwd', 'https://user:pw@bank.example/', 'vr.partner.example/tour', ''])('refuses %j', async (url) => {
     const p = await mountPage(WebUrl, { query: { url: encodeURIComponent(url) } })
     expect(p.wrapper.find('iframe').exists()).toBe(false)
     expect(p.wrapper.text()).toContain('暂不支持打开该链接')
