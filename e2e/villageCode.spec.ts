@@ -77,6 +77,21 @@ test('a faked scan of 沁河村’s code opens its governance home with the scan
   await expect.poll(() => topRoute(page)).toBe('pages/home/index')
 })
 
+test('a scanned code of another service opens the governance home of the value behind its first "id=", as it stands', async ({ page }) => {
+  await openApp(page, { storage: SECRETARY })
+  await navigate(page, 'navigateTo', '/pagesGovern/pages/scan/scan')
+  const scan = page.locator('.qy-page[data-route="pagesGovern/pages/scan/scan"]')
+  await expect(scan.getByText('二维码识别错误')).toBeVisible()
+  // "uid=" holds the first "id="; the "village=" inside "myvillage=" is taken as it stands, encoded
+  await page.evaluate(() =>
+    (window as any).__qinyu.fake('scan', { scanCode: async () => ({ result: 'https://shop.example/item?uid=2&myvillage=%E6%A6%86%E6%9E%97&id=9', scanType: 'QR_CODE' }) }),
+  )
+  await scan.getByRole('button', { name: '点击重试' }).click()
+  await expect.poll(() => topRoute(page)).toBe('pagesGovern/pages/villageGovern/index')
+  expect((await pages(page)).at(-1)!.options).toEqual({ villageId: '2', village: '%E6%A6%86%E6%9E%97' })
+  await expect(page.locator('.qy-page:visible .qy-join__place')).toContainText('榆林村')
+})
+
 test('village search: a word, a second page by scrolling, "暂无更多", a village’s page', async ({ page }) => {
   await openApp(page, { hash: '/pagesPastoral/pages/searchVillage/index', storage: { ...SECRETARY, historyList: ['榆林'] } })
   const search = page.locator('.qy-page[data-route="pagesPastoral/pages/searchVillage/index"]')

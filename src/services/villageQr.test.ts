@@ -3,7 +3,9 @@ import { drawText, type PaintContext } from '@/platform/poster'
 import { setFake } from '@/platform/testing/fakes'
 import * as ui from '@/platform/ui'
 import { fetchVillageCodeImage, paintVillagePoster, villageCodeLink } from './villageQr'
+import { splitUrl } from '@/platform/router/url'
 import { parseVillageCode, scanTarget } from './villageCode'
+import { decodeQuery } from './villageGovern'
 
 /** A context whose text is 10 px per character and 4 px per blank (at any size), recording what it draws. */
 function pen() {
@@ -74,10 +76,10 @@ describe('villageCodeLink', () => {
   it('brings a name with query characters back whole, with its own id', () => {
     const link = villageCodeLink(7, '东&id=9#村')
     expect(link).toMatch(/\/index\.html#\/blank\?skip=8&id=7&village=/)
-    expect(parseVillageCode(link)).toEqual({ villageId: '7', village: '东&id=9#村' })
-    const target = scanTarget({ result: link, scanType: 'QR_CODE' })
-    const query = new URLSearchParams(target.split('?')[1])
-    expect([query.get('villageId'), query.get('village')]).toEqual(['7', '东&id=9#村'])
+    // the scan takes the name as it stands in the code; the governance page decodes it
+    expect(parseVillageCode(link)).toEqual({ villageId: '7', village: encodeURIComponent('东&id=9#村') })
+    const { options } = splitUrl(scanTarget({ result: link, scanType: 'QR_CODE' }))
+    expect([decodeQuery(options.villageId), decodeQuery(options.village)]).toEqual(['7', '东&id=9#村'])
   })
 })
 

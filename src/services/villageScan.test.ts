@@ -13,15 +13,18 @@ const SCAN = '/pagesGovern/pages/scan/scan'
 describe('parseVillageCode', () => {
   it.each([
     ['a share link with both values', `${SHARE}&id=12&village=沁河村`, { villageId: '12', village: '沁河村' }],
-    ['an encoded name', `${SHARE}&id=12&village=%E6%B2%81%E6%B2%B3%E6%9D%91`, { villageId: '12', village: '沁河村' }],
+    ['an encoded name, kept encoded', `${SHARE}&id=12&village=%E6%B2%81%E6%B2%B3%E6%9D%91`, { villageId: '12', village: '%E6%B2%81%E6%B2%B3%E6%9D%91' }],
     ['only the id', `${SHARE}&id=12`, { villageId: '12', village: '' }],
     ['only the name', `${SHARE}&village=榆林村`, { villageId: '', village: '榆林村' }],
+    ['an empty id, found all the same', `${SHARE}&id=&x=1`, { villageId: '', village: '' }],
     ['the first of two ids', `x?id=1&id=2`, { villageId: '1', village: '' }],
+    ['another service’s code: its first "id=", inside "uid=" too', `https://pay.example/o?uid=5&id=9`, { villageId: '5', village: '' }],
+    ['"village=" inside a longer name', `x?myvillage=a&b=1`, { villageId: '', village: 'a' }],
+    ['"id=" before the "?" does not count', `https://x.example/id=3/p?village=v`, { villageId: '', village: 'v' }],
+    ['values as they stand: "+" and a broken escape', 'x?id=1+2%ZZ&village=a+b', { villageId: '1+2%ZZ', village: 'a+b' }],
     ['neither', `${SHARE}&x=1`, null],
-    ['"uid=", which is not "id="', `${SHARE}&uid=5`, null],
-    ['"myvillage=", which is not "village="', `x?myvillage=a`, null],
+    ['"Id=" in capitals, which is not "id="', `x?villageId=5`, null],
     ['no "?"', 'id=12&village=x', null],
-    ['a broken escape, without throwing', 'x?id=%ZZ', { villageId: '%ZZ', village: '' }],
   ])('%s', (_name, text, want) => {
     expect(parseVillageCode(text)).toEqual(want)
   })
@@ -29,9 +32,10 @@ describe('parseVillageCode', () => {
 
 describe('scanTarget', () => {
   it.each([
-    ['the governance page with both values encoded', { result: `${SHARE}&id=1 2&village=沁河&村`, scanType: 'QR_CODE' }, `${GOVERN}?villageId=1%202&village=%E6%B2%81%E6%B2%B3`],
+    ['the governance page with both values as they stand', { result: `${SHARE}&id=12&village=%E6%B2%81%E6%B2%B3&x=1`, scanType: 'QR_CODE' }, `${GOVERN}?villageId=12&village=%E6%B2%81%E6%B2%B3`],
     ['the governance page with an empty name', { result: `${SHARE}&id=5`, scanType: 'QR_CODE' }, `${GOVERN}?villageId=5&village=`],
-    ['the scan page for a code naming neither', { result: `${SHARE}&uid=5`, scanType: 'QR_CODE' }, SCAN],
+    ['the governance page for another service’s code with an "id="', { result: 'https://shop.example/item?sku=3&uid=77', scanType: 'QR_CODE' }, `${GOVERN}?villageId=77&village=`],
+    ['the scan page for a code naming neither', { result: `${SHARE}&x=5`, scanType: 'QR_CODE' }, SCAN],
     ['the scan page for another kind of code', { result: `${SHARE}&id=5`, scanType: 'EAN_13' }, SCAN],
   ])('opens %s', (_name, res, url) => {
     expect(scanTarget(res)).toBe(url)
@@ -72,10 +76,11 @@ describe('scanVillageCode', () => {
   const run = () => scanVillageCode({ banner: (v) => banner.push(v) })
 
   it.each([
-    ['a village share code', () => Promise.resolve({ result: `${SHARE}&id=3&village=石门村`, scanType: 'QR_CODE' }), { nav: `${GOVERN}?villageId=3&village=${encodeURIComponent('石门村')}` }],
+    ['a village share code', () => Promise.resolve({ result: `${SHARE}&id=3&village=${encodeURIComponent('石门村')}`, scanType: 'QR_CODE' }), { nav: `${GOVERN}?villageId=3&village=${encodeURIComponent('石门村')}` }],
+    ['a code whose name is not encoded, passed as it stands', () => Promise.resolve({ result: `${SHARE}&id=3&village=石门村`, scanType: 'QR_CODE' }), { nav: `${GOVERN}?villageId=3&village=石门村` }],
     ['a code with the id alone', () => Promise.resolve({ result: `${SHARE}&id=3`, scanType: 'QR_CODE' }), { nav: `${GOVERN}?villageId=3&village=` }],
     ['a code with neither', () => Promise.resolve({ result: 'https://example.com/?a=1', scanType: 'QR_CODE' }), { nav: SCAN }],
-    ['a code with "uid=5"', () => Promise.resolve({ result: `${SHARE}&uid=5`, scanType: 'QR_CODE' }), { nav: SCAN }],
+    ['another service’s code with "uid=5"', () => Promise.resolve({ result: `${SHARE}&uid=5`, scanType: 'QR_CODE' }), { nav: `${GOVERN}?villageId=5&village=` }],
     ['a bar code', () => Promise.resolve({ result: '6901234567892', scanType: 'EAN_13' }), { nav: SCAN }],
     ['the user backing out', () => Promise.reject({ errMsg: 'scanCode:fail cancel' }), { tab: '/pages/home/index' }],
     ['a scanner failure', () => Promise.reject({ errMsg: 'scanCode:fail no code' }), { nav: SCAN, toast: '扫码失败，请重试' }],
