@@ -138,12 +138,15 @@ test('tabs and topic chips send their queries', async ({ page }) => {
   await expect(home(page).locator('.home-story')).toHaveCount(5)
 })
 
-test('scanning a village code opens its governance page with the values encoded', async ({ page }) => {
+test('scanning a village code opens its governance page with the values as they stand in the code', async ({ page }) => {
   await openApp(page, { storage: PLACED })
-  await page.evaluate(() =>
-    (window as any).__qinyu.fake('scan', {
-      scanCode: () => Promise.resolve({ result: 'http://127.0.0.1/__share/index.html#/blank?skip=8&id=3&village=石门村', scanType: 'QR_CODE' }),
-    }),
+  // the app's village codes carry the name encoded
+  await page.evaluate(
+    (name) =>
+      (window as any).__qinyu.fake('scan', {
+        scanCode: () => Promise.resolve({ result: `http://127.0.0.1/__share/index.html#/blank?skip=8&id=3&village=${name}`, scanType: 'QR_CODE' }),
+      }),
+    encodeURIComponent('石门村'),
   )
   await home(page).getByRole('button', { name: '扫一扫' }).click()
   await expect(page.locator('.van-dialog')).toContainText('我们需要使用您的相机来扫描二维码?')
