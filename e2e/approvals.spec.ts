@@ -8,6 +8,21 @@ test.beforeEach(async ({ page }) => {
 const pageOf = (page: Page, route: string) => page.locator(`.qy-page[data-route="${route}"]`)
 const toast = (page: Page, text: string) => page.locator('.van-toast').getByText(text)
 
+// the state words' own colours, not the theme's green
+const GREEN = 'rgb(0, 181, 120)'
+const GREY = 'rgb(153, 153, 153)'
+const RED = 'rgb(226, 63, 63)'
+const TODO_COLOURS: Record<string, string> = { 待审批: GREEN, 审核中: GREEN, 待处理: GREEN, 处理中: GREEN, 公示中: GREEN, 已归档: GREEN, 已通过: GREY, 已处理: GREY, 待公示: GREY, 已拒绝: RED, 已撤回: RED, 已驳回: RED }
+const APPLICATION_COLOURS: Record<string, string> = { 待审核: GREEN, 审核中: GREEN, 公示中: GREEN, 已驳回: RED, 已拒绝: RED, 已通过: GREY, 已撤销: GREY, 已归档: GREY, 待公示: GREY }
+
+/** Every state word shown in `words` has its colour. */
+async function expectWordColours(words: ReturnType<Page['locator']>, colours: Record<string, string>) {
+  for (const word of await words.all()) {
+    const text = (await word.textContent())?.trim() ?? ''
+    if (text in colours) await expect(word, text).toHaveCSS('color', colours[text])
+  }
+}
+
 const VILLAGER = { token: 'tk-villager', id: 1003, labelId: 3, villageId: 1, villageName: '沁河村', phone: '13800000003' }
 const SECRETARY = { token: 'tk-secretary', id: 1001, labelId: 1, villageId: 1, villageName: '沁河村', phone: '13800000001' }
 
@@ -50,8 +65,9 @@ test('张大爷 asks to change his marital status, 李书记 agrees from the to-
   await expect(toast(page, '提交成功')).toBeVisible()
   await expect.poll(() => topRoute(page)).toBe('pages/My/My')
   const [asked] = await fixtureLog(page, '/service-app/village/approval/workflow/update/user/approval')
-  // what he did not touch goes as it was: his education stays 初中 (9), his nationality 汉族
-  expect(asked.body).toMatchObject({ uid: '1003', name: '张大爷', maritalStatus: 3, educationalLevel: 9, sex: 1, nation: '汉族', nationId: 1 })
+  // what he did not touch goes as it was: his education stays 初中 (9), his nationality 汉族 by its name alone,
+  // with no nationality id, as none was picked on this visit
+  expect(asked.body).toMatchObject({ uid: '1003', name: '张大爷', maritalStatus: 3, educationalLevel: 9, sex: 1, nation: '汉族', nationId: '' })
 
   // 李书记 finds it waiting
   await switchUser(page, SECRETARY, '/pagesMy/page/unTransact/unTransact')
@@ -59,6 +75,8 @@ test('张大爷 asks to change his marital status, 李书记 agrees from the to-
   const card = todo.locator('.todo__card', { hasText: '审批：资料修改申请' }).filter({ hasText: '申请人：张大爷' })
   await expect(card).toHaveCount(1)
   await expect(card.locator('.todo__word')).toHaveText('待审批')
+  await expect(card.locator('.todo__word')).toHaveCSS('color', GREEN)
+  await expectWordColours(todo.locator('.todo__word'), TODO_COLOURS)
   await expectLaidOut(todo.locator('.todo__tab'))
   await expectLaidOut(todo.locator('.todo__card'))
   await card.click()
@@ -86,6 +104,8 @@ test('张大爷 asks to change his marital status, 李书记 agrees from the to-
   const mine = pageOf(page, 'pagesMy/page/applyfor/applyfor')
   const row = mine.locator('.my-applications__card', { hasText: '村民资料修改申请' }).first()
   await expect(row.locator('.my-applications__word')).toHaveText('已通过')
+  await expect(row.locator('.my-applications__word')).toHaveCSS('color', GREY)
+  await expectWordColours(mine.locator('.my-applications__word'), APPLICATION_COLOURS)
   await expectLaidOut(mine.locator('.my-applications__card'))
   await row.click()
   await expect.poll(() => topRoute(page)).toBe('pagesMy/page/approve/approve')

@@ -171,7 +171,7 @@ describe('the record-change body', () => {
     householderName: '张大爷',
   }
 
-  it('sends every untouched field as loaded, a stored 0 included', () => {
+  it('sends every untouched field as loaded, a stored 0 included, and no nationality id until one is picked', () => {
     expect(recordChangeBody(1003, profile, recordFieldsOf(profile))).toEqual({
       uid: 1003,
       village: '1',
@@ -182,7 +182,7 @@ describe('the record-change body', () => {
       graduatedFrom: '沁源县第二中学',
       maritalStatus: 0,
       nation: '汉族',
-      nationId: 1,
+      nationId: '',
       phone: '13800000003',
       sex: 1,
       head: 'h.png',

@@ -199,6 +199,7 @@ export interface RecordEditFields {
   maritalStatus: Code
   educationalLevel: Code
   nation: string
+  /** the nationality picked on this visit; '' until one is picked */
   nationId: Id | ''
   graduatedFrom: string
   graduatedDate: string
@@ -206,10 +207,13 @@ export interface RecordEditFields {
 
 const textOf = (v: unknown) => (v === null || v === undefined ? '' : String(v))
 
-/** The fields of a loaded profile. */
+/**
+ * The fields of a loaded profile. The nationality id is not taken from it: the
+ * application carries an id only for a nationality picked on this visit, the
+ * loaded name alone otherwise.
+ */
 export function recordFieldsOf(profile: Loose): RecordEditFields {
   const sex = loadedCode(profile.sex)
-  const nationId = loadedCode(profile.nationId)
   return {
     name: textOf(profile.name),
     head: textOf(profile.head),
@@ -218,7 +222,7 @@ export function recordFieldsOf(profile: Loose): RecordEditFields {
     maritalStatus: loadedCode(profile.maritalStatus),
     educationalLevel: loadedCode(profile.educationalLevel),
     nation: textOf(profile.nation),
-    nationId: nationId === 0 ? '' : nationId,
+    nationId: '',
     graduatedFrom: textOf(profile.graduatedFrom),
     graduatedDate: textOf(profile.graduatedDate),
   }

@@ -49,6 +49,7 @@ type Vm = {
   ongenter(i: number): void
   onMaritalStatusChange(i: number): void
   onMaeducation(i: number): void
+  closesTY(n: { id: number; name: string }): void
   approvalUser(): Promise<void>
 }
 
@@ -61,7 +62,7 @@ async function open() {
 }
 
 describe('asking for a record change', () => {
-  it('sends the untouched fields as loaded, "女" as 2 and a picked "请选择" as empty, then shows the me tab', async () => {
+  it('sends the untouched fields as loaded (the nationality by name, its id empty), "女" as 2 and a picked "请选择" as empty, then shows the me tab', async () => {
     const { vm, sent } = await open()
     vm.ongenter(2)
     vm.onMaeducation(0)
@@ -70,7 +71,7 @@ describe('asking for a record change', () => {
     await vm.approvalUser()
     await flushPromises()
     expect(sent()).toEqual([
-      expect.objectContaining({ uid: '1003', sex: 2, educationalLevel: '', maritalStatus: 0, nation: '汉族', nationId: 1, birthday: '1956-02-11', name: '张大爷', village: '1', householderName: '张大爷' }),
+      expect.objectContaining({ uid: '1003', sex: 2, educationalLevel: '', maritalStatus: 0, nation: '汉族', nationId: '', birthday: '1956-02-11', name: '张大爷', village: '1', householderName: '张大爷' }),
     ])
     expect(router.switchTab).toHaveBeenCalledWith({ url: '/pages/My/My' })
   })
@@ -86,6 +87,15 @@ describe('asking for a record change', () => {
     expect(page!.wrapper.text()).toContain(word)
     await vm.approvalUser()
     expect(sent()[0].maritalStatus).toBe(code)
+  })
+
+  it('sends the id of a nationality picked on this visit', async () => {
+    const { vm, sent } = await open()
+    vm.closesTY({ id: 3, name: '回族' })
+    await flushPromises()
+    expect(page!.wrapper.text()).toContain('回族')
+    await vm.approvalUser()
+    expect(sent()[0]).toMatchObject({ nation: '回族', nationId: 3 })
   })
 
   it('stops at an empty name with the modal and sends nothing', async () => {
