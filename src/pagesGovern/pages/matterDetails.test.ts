@@ -386,7 +386,7 @@ describe('the assignment page', () => {
     expect(back).not.toHaveBeenCalled()
   })
 
-  it('likes and unlikes on "操作成功" only, one request at a time', async () => {
+  it('likes and unlikes on any success, whatever its text; a failure changes nothing; one request at a time', async () => {
     signIn('villager')
     const p = await open(AssignedDetail, { id: '2404' })
     const like = () => p.wrapper.find('[data-test="like"]')
@@ -396,14 +396,18 @@ describe('the assignment page', () => {
     await like().trigger('click')
     await fx.idle()
     expect([like().text(), like().attributes('aria-pressed')]).toEqual(['1', 'true'])
-    await fx.script({ method: 'GET', path: SUPPORT, data: '点赞成功' })
-    await like().trigger('click')
-    await fx.idle()
-    expect([like().text(), like().attributes('aria-pressed')]).toEqual(['1', 'true'])
+    await fx.script({ method: 'GET', path: SUPPORT, data: '取消点赞成功' })
     await like().trigger('click')
     await fx.idle()
     expect([like().text(), like().attributes('aria-pressed')]).toEqual(['0', 'false'])
-    expect((await fx.sent(SUPPORT)).map((l) => l.query.type)).toEqual(['1', '2', '2'])
+    await fx.script({ method: 'GET', path: SUPPORT, code: 500, msg: '系统繁忙' })
+    await like().trigger('click')
+    await fx.idle()
+    expect([like().text(), like().attributes('aria-pressed')]).toEqual(['0', 'false'])
+    await like().trigger('click')
+    await fx.idle()
+    expect([like().text(), like().attributes('aria-pressed')]).toEqual(['1', 'true'])
+    expect((await fx.sent(SUPPORT)).map((l) => l.query.type)).toEqual(['1', '2', '1', '1'])
   })
 
   it('shows all evaluations at once and plays a result\'s video in the popup player only after a tap', async () => {
