@@ -192,7 +192,7 @@ describe('buy now', () => {
     router.navigateTo({ url: `/${ORDER}?id=9313&specId=93131&num=1&specName=250g` })
     await settled()
     await fx.idle()
-    expect(toasts).toEqual(['商品已下架'])
+    expect(vi.mocked(ui.showToast).mock.calls.map((c) => c[0])).toEqual([{ title: '商品已下架', icon: 'success' }])
     await vi.waitFor(() => expect(routesNow()).toEqual(after))
   })
 })
