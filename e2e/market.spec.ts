@@ -124,3 +124,30 @@ test('a goods card of the global search opens its detail; a guest’s "立即购
   expect(decodeURIComponent(top.options.specId)).toBe('93021')
   expect(decodeURIComponent(top.options.specName)).toBe('30枚')
 })
+
+test('the cart: a new specification for the apples out of stock shows in place, saved, and the ticks given before stay', async ({ page }) => {
+  const CART = 'pagesCar/pages/car/index'
+  await openApp(page, { hash: `/${CART}`, storage: { token: 'tk-villager' } })
+  const cart = page$(page, CART)
+  await expect(cart.locator('.van-nav-bar__title')).toHaveText('购物车（7）')
+  await cart.getByRole('checkbox', { name: '选择沁源小米 1kg' }).click()
+  await expect(cart.locator('.qy-cart-footer__total')).toHaveText('总计 ￥59.70')
+  const apples = cart.locator('.qy-cart-row', { hasText: '榆林红富士苹果 5斤装' })
+  await expect(cart.getByRole('checkbox', { name: '选择榆林红富士苹果 5斤装' })).toHaveAttribute('aria-disabled', 'true')
+
+  await apples.getByRole('button', { name: '请重新选择商品规格 >' }).click()
+  const chooser = page.locator('.qy-cart__chooser .qy-orders')
+  await expect(chooser).toBeVisible()
+  // the first values (红, 大) have stock
+  await chooser.locator('.qy-orders__button').click()
+  await expect(chooser).toBeHidden()
+  await expect(apples.locator('.qy-cart-row__spec')).toHaveText('红,大')
+  await expect(apples.locator('.qy-split-price')).toHaveText('￥39.90')
+  await expect.poll(async () => (await fixtureLog(page, '/qinyu-order/cart/edit')).length).toBe(1)
+  expect((await fixtureLog(page, '/qinyu-order/cart/edit'))[0].body).toMatchObject({ goodsId: 9301, specId: 930101, specif: '红,大', num: 1 })
+  // no load after it: the tick given before stays, and the apples can be ticked now
+  expect(await fixtureLog(page, '/qinyu-order/cart/list')).toHaveLength(1)
+  await expect(cart.getByRole('checkbox', { name: '选择沁源小米 1kg' })).toHaveAttribute('aria-checked', 'true')
+  await cart.getByRole('checkbox', { name: '选择榆林红富士苹果 5斤装' }).click()
+  await expect(cart.locator('.qy-cart-footer__total')).toHaveText('总计 ￥99.60')
+})

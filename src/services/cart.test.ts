@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { CartItem, CartShop } from '@/types/api/car'
-import { allTicked, dropRow, dropTicked, prepareCart, rowMark, serialSaver, shopMark, tapAll, tapRow, tapShop, tickedRows, tickedTotalCents, splitPrice, type CartMode } from './cart'
+import { allTicked, applySpecChoice, dropRow, dropTicked, prepareCart, rowMark, serialSaver, shopMark, tapAll, tapRow, tapShop, tickedRows, tickedTotalCents, splitPrice, type CartMode } from './cart'
 
 const row = (id: number, goodsStatus: number, price = '10.00', num = 1): CartItem => ({ id, goodsId: 100 + id, goodsStatus, price, num, specIdGoodsStoreCount: 5 })
 
@@ -104,6 +104,23 @@ describe('cart amounts', () => {
     const one = cart()
     const left = dropRow(dropRow(one, one[1], one[1].goodsList[0]), one[1], one[1].goodsList[0])
     expect(left.map((s) => s.villageName)).toEqual(['沁河村'])
+  })
+})
+
+describe('a new specification for a row', () => {
+  it('makes the row on sale with the combination chosen and its shop usable, until the next load; marks stay', () => {
+    const shops = cart()
+    tapRow(shops[0], shops[0].goodsList[0], 'normal')
+    const unusable = shops[1]
+    const outOfStock = unusable.goodsList[1]
+    expect(rowMark(unusable, outOfStock, 'normal')).toBe('forbidden')
+    applySpecChoice(unusable, outOfStock, ['红', '大'], 2, { id: 930101, price: '39.90', storeCount: 3 })
+    expect(outOfStock).toMatchObject({ goodsStatus: 1, specif: '红,大', specKey: '红,大', num: 2, specId: 930101, unitPrice: '39.90', totalPrice: 79.8, specIdGoodsStoreCount: 3 })
+    expect(unusable.villageStatus).toBe(1)
+    expect(rowMark(unusable, outOfStock, 'normal')).toBe('unticked')
+    expect(shops[0].goodsList[0].checked).toBe(true)
+    tapRow(unusable, outOfStock, 'normal')
+    expect(tickedTotalCents(shops)).toBe(5970 + 7980)
   })
 })
 

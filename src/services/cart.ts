@@ -3,6 +3,7 @@
 // page's own fields of a freshly loaded cart. Marks live in the records the
 // page holds (`checked`); amounts are worked out in cents.
 import type { CartItem, CartShop } from '@/types/api/car'
+import type { GoodsSpec } from '@/types/api/commodity'
 import { GoodsStatus } from '@/types/enums'
 import { formatCents, sumCents, timesCents, toCents } from '@/utils/money'
 
@@ -123,6 +124,25 @@ export function dropRow(shops: CartShop[], shop: CartShop, row: CartItem): CartS
 /** The checkout's address of the ticked rows. */
 export function checkoutUrl(rows: CartItem[]): string {
   return `/pagesCar/pages/carPay/carPay?setList=${encodeURIComponent(JSON.stringify(rows))}`
+}
+
+/**
+ * A new specification chosen for a row, written into the row the page holds:
+ * it is on sale with that combination, its quantity and price, and its shop
+ * usable, until the next load; the buyer's marks stay as they were. The text
+ * and stock shown for a row on sale follow the combination chosen.
+ */
+export function applySpecChoice(shop: CartShop, row: CartItem, names: readonly string[], num: number, sku: GoodsSpec): void {
+  const text = names.join(',')
+  row.goodsStatus = GoodsStatus.onSale
+  row.specif = text
+  row.specKey = text
+  row.num = num
+  row.specId = sku.id
+  row.unitPrice = sku.price
+  row.totalPrice = rowTotal(sku.price, num)
+  if (sku.storeCount !== undefined && sku.storeCount !== null) row.specIdGoodsStoreCount = Number(sku.storeCount) || 0
+  shop.villageStatus = 1
 }
 
 /**

@@ -133,8 +133,9 @@ describe('the cart', () => {
     expect(p.wrapper.find('.qy-cart__mode').exists()).toBe(false)
   })
 
-  it('a new specification for a row out of stock is saved and the cart loaded again', async () => {
+  it('a new specification for a row out of stock shows at once and is saved; no load, so the ticks stay', async () => {
     const p = await open()
+    await tap(rowOf(p, '沁源小米 1kg').find('.qy-cart-mark'))
     await tap(rowOf(p, '榆林红富士苹果 5斤装').find('.qy-cart-row__rechoose'))
     await vi.waitFor(() => expect(p.wrapper.find('.qy-orders').exists()).toBe(true))
     await fx.idle()
@@ -142,19 +143,27 @@ describe('the cart', () => {
     await tap(p.wrapper.find('.qy-orders__button'))
     await fx.idle()
     const [saved] = await fx.sent(EDIT)
-    expect(saved.body).toMatchObject({ goodsId: 9301, specId: 930101, specif: '红,大', num: 1 })
+    expect(saved.body).toMatchObject({ goodsId: 9301, specId: 930101, specif: '红,大', num: 1, goodsStatus: 1, unitPrice: '39.90', totalPrice: 39.9 })
+    expect((await fx.sent(LIST)).length).toBe(1)
     const apple = rowOf(p, '榆林红富士苹果 5斤装')
     expect(apple.find('.qy-cart-row__spec').text()).toBe('红,大')
     expect(apple.find('.qy-split-price').text()).toBe('￥39.90')
     expect(p.wrapper.findAll('.qy-cart-shop')[1].find('.qy-cart-shop__name').classes()).not.toContain('is-grey')
+    // the tick given before stays; the row re-chosen can now be ticked and counts in the total
+    expect(rowOf(p, '沁源小米 1kg').find('.qy-cart-mark').attributes('aria-checked')).toBe('true')
+    const before = total(p)
+    await tap(apple.find('.qy-cart-mark'))
+    expect(apple.find('.qy-cart-mark').attributes('aria-checked')).toBe('true')
+    expect(total(p)).not.toBe(before)
   })
 
-  it('a goods item taken off the shelf since says so and opens no chooser', async () => {
+  it('a goods item taken off the shelf since says so with the success mark and opens the chooser all the same', async () => {
     const p = await open()
+    const toast = vi.mocked(ui.showToast)
     await fx.script({ path: '/qinyu-order/agricultural/goodsInfo', data: { id: 9301, status: 2, specInfoList: [] } })
     await tap(rowOf(p, '榆林红富士苹果 5斤装').find('.qy-cart-row__rechoose'))
-    expect(toasts).toEqual(['商品已下架'])
-    expect(p.wrapper.find('.qy-orders').exists()).toBe(false)
+    expect(toast.mock.calls.map((c) => c[0])).toEqual([{ title: '商品已下架', icon: 'success' }])
+    await vi.waitFor(() => expect(p.wrapper.find('.qy-orders').exists()).toBe(true))
   })
 
   it.each([
