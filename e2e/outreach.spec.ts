@@ -119,8 +119,8 @@ test('张大爷 sends a bug report with a picture from the settings and goes bac
   const chooser = page.waitForEvent('filechooser')
   await box.getByRole('button', { name: '添加图片' }).click()
   await (await chooser).setFiles({ name: 'screen.png', mimeType: 'image/png', buffer: picture })
-  await expect(box.locator('.qy-feedback__picture')).toHaveCount(1)
-  const uploaded = await box.locator('.qy-feedback__img').getAttribute('src')
+  await expect(box.locator('.qy-photo-row__cell')).toHaveCount(1)
+  const uploaded = await box.locator('.qy-photo-row__photo img').getAttribute('src')
   await box.getByPlaceholder('请输入您的问题').fill('村务公开的图片点开后是空白的')
   await expectLaidOut(box.locator('.qy-feedback__pictures > *'), 812)
 

@@ -42,7 +42,7 @@ async function openSheet(message = POST) {
 describe('the genealogy share sheet', () => {
   it('offers "微信", "朋友圈" and "复制链接" under "分享"', async () => {
     const { w } = await openSheet()
-    expect(w.find('.genealogy-share-sheet__title').text()).toBe('分享')
+    expect(w.find('.qy-share__title').text()).toBe('分享')
     expect(w.findAll('.van-share-sheet__option').map((o) => o.text())).toEqual(['微信', '朋友圈', '复制链接'])
   })
 

@@ -113,8 +113,8 @@ describe('publishing a post', () => {
     expect(picks.at(-1)).toEqual({ count: 2, sourceType: ['album'] })
     expect(p.pictures()).toHaveLength(6)
     expect(p.wrapper.find('.genealogy-composer__tile').exists()).toBe(false)
-    for (let i = 0; i < 3; i++) await p.wrapper.findAll('.genealogy-composer__remove').at(-1)!.trigger('click')
-    await p.wrapper.findAll('.genealogy-composer__remove')[1].trigger('click')
+    for (let i = 0; i < 3; i++) await p.wrapper.findAll('[data-test="remove-picture"]').at(-1)!.trigger('click')
+    await p.wrapper.findAll('[data-test="remove-picture"]')[1].trigger('click')
     expect(p.pictures()).toEqual([`${host}/k/a.png`, `${host}/k/c.png`])
   })
 
