@@ -115,6 +115,23 @@ test('张大爷 asks to change his marital status, 李书记 agrees from the to-
   await expect(pageOf(page, 'pagesMy/page/villageedit/villageedit').getByRole('button', { name: /婚姻状态/ })).toContainText('丧偶')
 })
 
+test('王主任 finds the points applications whose turn is his among his to-do items and opens one on the points page', async ({ page }) => {
+  await openApp(page, { storage: { token: 'tk-cadre', id: 1002, labelId: 2, villageId: 1, villageName: '沁河村', phone: '13800000002' }, hash: '/pagesMy/page/unTransact/unTransact' })
+  const todo = pageOf(page, 'pagesMy/page/unTransact/unTransact')
+  const points = todo.locator('.todo__card', { hasText: '积分申请' })
+  // three of 张大爷's and one of the genealogy owner's: the secretary has agreed to all but the newest
+  await expect(points).toHaveCount(4)
+  const waiting = points.filter({ hasText: '申请人：张大爷' }).filter({ has: page.locator('.todo__word', { hasText: '待审批' }) })
+  await expect(waiting).toHaveCount(1)
+  await expect(points.locator('.todo__word', { hasText: '审核中' })).toHaveCount(3)
+  await expectLaidOut(todo.locator('.todo__card'))
+  await waiting.click()
+  await expect.poll(() => topRoute(page)).toBe('pageIntegral/page/examine/index')
+  await settled(page)
+  const asked = await fixtureLog(page, '/service-app/score/approval/detail')
+  expect(asked.at(-1)?.query).toMatchObject({ id: '3001' })
+})
+
 test('the secretary sets the approvers of the record changes: a deletion stays unsaved until the picker hands its list back', async ({ page }) => {
   await openApp(page, { storage: SECRETARY, hash: '/pagesMy/page/examineSet/examineSet' })
   const set = pageOf(page, 'pagesMy/page/examineSet/examineSet')

@@ -93,8 +93,8 @@ test('the secretary sees the governance tools with the to-do count, is asked to 
   expect(typeof (await storage(page, 'last_popup_time'))).toBe('number')
 
   await expect(me.locator('.qy-me-grid .qy-me-entry__label')).toHaveText(['待办', '村民信息', '审核设置', '清单管理', '积分管理'])
-  // waiting: two settle-ins, a record change and a matter; in hand: a matter
-  await expect(me.locator('.qy-me-grid .van-badge')).toHaveText(['5'])
+  // waiting: two settle-ins, a record change, a matter and a points application; in hand: a matter
+  await expect(me.locator('.qy-me-grid .van-badge')).toHaveText(['6'])
   const grid = (await me.locator('.qy-me-grid').boundingBox())!
   expect(grid.x + grid.width).toBeLessThanOrEqual(375)
   const todo = await fixtureLog(page, '/service-user/user/todo/page')
