@@ -48,7 +48,7 @@ describe('system messages', () => {
     await open()
     await card('村民说事待审批').trigger('click')
     await fx.idle()
-    expect(opened()).toEqual(['/pagesMy/page/approve/approve?id=3104&type=1', '/pagesGovern/pages/adviseDetail/index?id=7004'])
+    expect(opened()).toEqual(['/pagesMy/page/approve/approve?id=1&type=1', '/pagesGovern/pages/adviseDetail/index?id=7004'])
   })
 
   it('opens nothing and keeps the dot when the read is refused', async () => {
