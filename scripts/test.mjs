@@ -30,11 +30,24 @@ function ensureBrowser() {
   process.exit(1)
 }
 
+/** Of UTC and Beijing time, the zones this process does not run in. */
+function otherZones() {
+  const offsets = [0, 6].map((month) => new Date(2027, month, 1).getTimezoneOffset())
+  return [
+    ['UTC', 0],
+    ['Asia/Shanghai', -480],
+  ]
+    .filter(([, offset]) => !offsets.every((o) => o === offset))
+    .map(([zone]) => zone)
+}
+
 const node = process.execPath
 const steps = [
   ['type check', [node, 'node_modules/vue-tsc/bin/vue-tsc.js', '--noEmit', '-p', 'tsconfig.json']],
   ['lint', [node, 'node_modules/eslint/bin/eslint.js', '--max-warnings=0', '.']],
   ['unit and component tests', [node, 'node_modules/vitest/vitest.mjs', 'run']],
+  // the back-end writes Beijing time whatever the machine's zone: its tests run again in the zone(s) of UTC and Beijing the step above did not
+  ...otherZones().map((zone) => [`fixture tests in ${zone}`, [node, 'node_modules/vitest/vitest.mjs', 'run', 'fixture'], { TZ: zone }]),
   ['production build', [node, 'node_modules/vite/bin/vite.js', 'build', '--logLevel', 'warn']],
   ['size budget', [node, 'scripts/size-budget.mjs']],
   ['phone shells', [node, 'scripts/native.mjs', '--sync']],
@@ -43,12 +56,12 @@ const steps = [
 ]
 
 const only = process.argv.slice(2)
-for (const [name, [cmd, ...args]] of steps) {
+for (const [name, [cmd, ...args], env] of steps) {
   if (only.length && !only.some((o) => name.startsWith(o))) continue
   if (name === 'e2e') ensureBrowser()
   const t0 = Date.now()
   console.log(`\n▶ ${name}`)
-  const r = spawnSync(cmd, args, { stdio: 'inherit' })
+  const r = spawnSync(cmd, args, { stdio: 'inherit', env: { ...process.env, ...env } })
   const secs = ((Date.now() - t0) / 1000).toFixed(1)
   if (r.status !== 0) {
     console.error(`✗ ${name} failed (${secs} s)`)
