@@ -30,15 +30,16 @@ function ensureBrowser() {
   process.exit(1)
 }
 
-/** Of UTC and Beijing time, the zones this process does not run in. */
+/** Of UTC and Beijing time, the zones the unit step does not run in (it runs in Beijing time unless TZ says otherwise). */
 function otherZones() {
-  const offsets = [0, 6].map((month) => new Date(2027, month, 1).getTimezoneOffset())
+  const zone = process.env.TZ || 'Asia/Shanghai'
+  const offsets = [0, 6].map((month) => Number(new Date(Date.UTC(2027, month, 1)).toLocaleString('en-US', { timeZone: zone, hour: 'numeric', hourCycle: 'h23' })))
   return [
     ['UTC', 0],
-    ['Asia/Shanghai', -480],
+    ['Asia/Shanghai', 8],
   ]
-    .filter(([, offset]) => !offsets.every((o) => o === offset))
-    .map(([zone]) => zone)
+    .filter(([, hour]) => !offsets.every((h) => h === hour))
+    .map(([name]) => name)
 }
 
 const node = process.execPath
@@ -46,7 +47,7 @@ const steps = [
   ['type check', [node, 'node_modules/vue-tsc/bin/vue-tsc.js', '--noEmit', '-p', 'tsconfig.json']],
   ['lint', [node, 'node_modules/eslint/bin/eslint.js', '--max-warnings=0', '.']],
   ['unit and component tests', [node, 'node_modules/vitest/vitest.mjs', 'run']],
-  // the back-end writes Beijing time whatever the machine's zone: its tests run again in the zone(s) of UTC and Beijing the step above did not
+  // the back-end writes Beijing time whatever the machine's zone: its tests run again in the zone(s) of UTC and Beijing that the step above did not
   ...otherZones().map((zone) => [`fixture tests in ${zone}`, [node, 'node_modules/vitest/vitest.mjs', 'run', 'fixture'], { TZ: zone }]),
   ['production build', [node, 'node_modules/vite/bin/vite.js', 'build', '--logLevel', 'warn']],
   ['size budget', [node, 'scripts/size-budget.mjs']],
