@@ -32,8 +32,7 @@ export default defineConfig({
     {
       command: `node node_modules/tsx/dist/cli.mjs fixture/main.ts ${FIXTURE_PORT}`,
       url: `${FIXTURE}/__health`,
-      // the back-end writes its times in the zone of the phones (timezoneId below)
-      env: { ...(process.env as Record<string, string>), TZ: 'Asia/Shanghai' },
+      // the back-end writes Beijing time in any zone, as the phones read it (timezoneId below)
       reuseExistingServer: !process.env.CI,
       timeout: 30_000,
     },

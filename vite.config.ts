@@ -292,6 +292,8 @@ export default defineConfig(({ mode }) => {
       environment: 'happy-dom',
       include: ['src/**/*.test.ts', 'fixture/**/*.test.ts', 'scripts/**/*.test.ts'],
       setupFiles: ['src/platform/testing/setup.ts'],
+      // the app runs on phones in China, as the e2e browser does (a TZ given on the command line wins)
+      env: { TZ: process.env.TZ || 'Asia/Shanghai' },
       restoreMocks: true,
       // Vant's per-control modules import their CSS: let Vite handle them
       server: { deps: { inline: ['vant'] } },

@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
-import { fixtureLog, openApp, pages, resetFixture, topRoute } from './helpers'
+import { fixtureLog, openApp, pages, resetFixture, script, topRoute } from './helpers'
 
 const FEED = '/pages/govern/govern'
 const CHARTS = 'pagePoints/pages/pointscharts/pointscharts'
@@ -32,8 +32,19 @@ test.beforeEach(async ({ page }) => {
   await resetFixture(page)
 })
 
+/** A ranking answer of `total` rows by score (the page shows the first ten), with an own row of its rank. */
+function ranking(total: number, own: { uid: number; scoreRank: number; nickname: string; score: number }, name: (i: number) => string) {
+  const list = Array.from({ length: Math.min(10, total) }, (_, i) => ({ id: i + 1, uid: 2000 + i, villageId: 1, scoreRank: i + 1, head: '', nickname: name(i), score: 60 - i * 3 }))
+  return { imVillageScoreStatisticsMonthVo: { id: 99, villageId: 1, head: '', ...own }, imVillageScoreStatisticsMonthVoList: { list, total } }
+}
+
 test('张大爷 sees his family and his village on the points tab, then the rankings of last month and his family archive', async ({ page }) => {
   await page.clock.setFixedTime(new Date('2025-03-31T10:00:00+08:00'))
+  // February 2025 has no points in the demo data: the rankings of that month are the back-end's answer here, with his own row at 15 (a two-digit badge)
+  await script(page, [
+    { path: '/service-app/score/getUserScoreRankInfo', data: ranking(16, { uid: 1003, scoreRank: 15, nickname: '张大爷', score: 9 }, (i) => `村民${i + 1}`) },
+    { path: '/service-app/score/getFamilyScoreRankInfo', data: ranking(8, { uid: 1003, scoreRank: 3, nickname: '张大爷家', score: 30 }, (i) => `第${i + 1}户家`) },
+  ])
   await pointsTab(page)
 
   const family = page.locator('[data-test="family-card"]')
@@ -75,8 +86,18 @@ test('张大爷 sees his family and his village on the points tab, then the rank
   await expect(archive.locator('[data-test="record"]').first()).toBeVisible()
 })
 
+/** This month and the last in Beijing, as the demo data has them. */
+function lastMonth() {
+  const [y, m] = new Intl.DateTimeFormat('sv-SE', { timeZone: 'Asia/Shanghai' }).format(new Date()).split('-').map(Number)
+  const last = m === 1 ? { year: y - 1, month: 12 } : { year: y, month: m - 1 }
+  const mm = String(last.month).padStart(2, '0')
+  return { second: new Date(`${y}-${String(m).padStart(2, '0')}-02T09:00:00+08:00`), first: `${last.year}-${mm}-01`, words: `${last.year}年${mm}月` }
+}
+
 test('on the 2nd a monthly notice opens last month under publicity, a household and one of its records', async ({ page }) => {
-  await page.clock.setFixedTime(new Date('2025-03-02T09:00:00+08:00'))
+  // the 2nd of this month: last month's points of the demo data are under publicity
+  const last = lastMonth()
+  await page.clock.setFixedTime(last.second)
   await pointsTab(page)
 
   const notice = page.locator('[data-test="points-row"]', { hasText: '积分公示' }).first()
@@ -86,23 +107,23 @@ test('on the 2nd a monthly notice opens last month under publicity, a household 
   const publicity = on(page, PUBLICITY)
   await expect(publicity.getByText('公示中', { exact: true })).toBeVisible()
   const asked = await fixtureLog(page, '/service-app/score/getVillageStatisticsAnnounceDate')
-  expect(asked[0].query).toMatchObject({ monthTime: '2025-02-01', villageId: '1' })
+  expect(asked[0].query).toMatchObject({ monthTime: last.first, villageId: '1' })
   const live = publicity.locator('.points-month.is-live')
-  await expect(live).toContainText('2025年02月')
+  await expect(live).toContainText(last.words)
   await expect(live).toContainText('参与户数')
   await expect(publicity.getByText('已归档', { exact: true })).toBeVisible()
 
   await live.click()
   await expect.poll(() => topRoute(page)).toBe(HOUSEHOLDS)
   const households = on(page, HOUSEHOLDS)
-  await expect(households.locator('.van-nav-bar__title')).toHaveText('2025年02月公示')
+  await expect(households.locator('.van-nav-bar__title')).toHaveText(`${last.words}公示`)
   await households.getByPlaceholder('输入户主姓名搜索').fill('张')
   await expect(households.locator('[data-test="household"]')).toHaveCount(1)
   await households.locator('[data-test="household"]', { hasText: '张大爷家' }).click()
 
   await expect.poll(() => topRoute(page)).toBe(HOUSEHOLD)
   const household = on(page, HOUSEHOLD)
-  await expect(household.locator('.van-nav-bar__title')).toHaveText('张大爷家2025年02月积分详情')
+  await expect(household.locator('.van-nav-bar__title')).toHaveText(`张大爷家${last.words}积分详情`)
   const record = household.locator('[data-test="record"]').first()
   await expect(record).toContainText('被记录')
   await expect(record).toContainText('公示中')
@@ -111,7 +132,7 @@ test('on the 2nd a monthly notice opens last month under publicity, a household 
   await expect(record.getByRole('button', { name: /收起/ })).toBeVisible()
   expect(await topRoute(page)).toBe(HOUSEHOLD)
   const sent = await fixtureLog(page, '/service-app/score/getFamilyScoreApprovalRecord')
-  expect(sent[0].query).toMatchObject({ familyId: '1503', monthTime: '2025年02月', queryType: '1', status: '7' })
+  expect(sent[0].query).toMatchObject({ familyId: '1503', monthTime: last.words, queryType: '1', status: '7' })
 
   await record.click()
   await expect.poll(() => topRoute(page)).toBe(EXAMINE)

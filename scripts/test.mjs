@@ -30,11 +30,25 @@ function ensureBrowser() {
   process.exit(1)
 }
 
+/** Of UTC and Beijing time, the zones the unit step does not run in (it runs in Beijing time unless TZ says otherwise). */
+function otherZones() {
+  const zone = process.env.TZ || 'Asia/Shanghai'
+  const offsets = [0, 6].map((month) => Number(new Date(Date.UTC(2027, month, 1)).toLocaleString('en-US', { timeZone: zone, hour: 'numeric', hourCycle: 'h23' })))
+  return [
+    ['UTC', 0],
+    ['Asia/Shanghai', 8],
+  ]
+    .filter(([, hour]) => !offsets.every((h) => h === hour))
+    .map(([name]) => name)
+}
+
 const node = process.execPath
 const steps = [
   ['type check', [node, 'node_modules/vue-tsc/bin/vue-tsc.js', '--noEmit', '-p', 'tsconfig.json']],
   ['lint', [node, 'node_modules/eslint/bin/eslint.js', '--max-warnings=0', '.']],
   ['unit and component tests', [node, 'node_modules/vitest/vitest.mjs', 'run']],
+  // the back-end writes Beijing time whatever the machine's zone: its tests run again in the zone(s) of UTC and Beijing that the step above did not
+  ...otherZones().map((zone) => [`fixture tests in ${zone}`, [node, 'node_modules/vitest/vitest.mjs', 'run', 'fixture'], { TZ: zone }]),
   ['production build', [node, 'node_modules/vite/bin/vite.js', 'build', '--logLevel', 'warn']],
   ['size budget', [node, 'scripts/size-budget.mjs']],
   ['phone shells', [node, 'scripts/native.mjs', '--sync']],
@@ -43,12 +57,12 @@ const steps = [
 ]
 
 const only = process.argv.slice(2)
-for (const [name, [cmd, ...args]] of steps) {
+for (const [name, [cmd, ...args], env] of steps) {
   if (only.length && !only.some((o) => name.startsWith(o))) continue
   if (name === 'e2e') ensureBrowser()
   const t0 = Date.now()
   console.log(`\n▶ ${name}`)
-  const r = spawnSync(cmd, args, { stdio: 'inherit' })
+  const r = spawnSync(cmd, args, { stdio: 'inherit', env: { ...process.env, ...env } })
   const secs = ((Date.now() - t0) / 1000).toFixed(1)
   if (r.status !== 0) {
     console.error(`✗ ${name} failed (${secs} s)`)

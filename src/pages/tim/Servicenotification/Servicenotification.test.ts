@@ -19,7 +19,7 @@ describe('the "系统通知" list', () => {
   it('reads the smaller status table and its three lines', async () => {
     await open()
     expect(card('村民入驻申请').find('.notice-card__status').text()).toBe('待审批')
-    expect(card('村民入驻申请').findAll('.notice-card__line').map((l) => l.text())).toEqual(['申请人：刘晓燕', expect.stringMatching(/^申请时间：/)])
+    expect(card('村民入驻申请').findAll('.notice-card__line').map((l) => l.text())).toEqual(['申请人：刘小芳', expect.stringMatching(/^申请时间：/)])
     expect(card('书记交办').find('.notice-card__status').text()).toBe('已交办')
     expect(card('积分申请审批').findAll('.notice-card__line')).toHaveLength(0)
   })
@@ -30,7 +30,7 @@ describe('the "系统通知" list', () => {
     await fx.idle()
     expect((await fx.sent(`${N}/getSystemList`)).map((l) => l.query.pageNo)).toEqual(['1', '1'])
     expect(card('村民入驻申请').find('.notice-card__dot').exists()).toBe(false)
-    expect(opened()).toEqual(['/pagesMy/page/approve/approve?id=3101&type=1'])
+    expect(opened()).toEqual(['/pagesMy/page/approve/approve?id=7&type=1'])
     await card('积分申请审批').trigger('click')
     await fx.idle()
     expect(opened()).toHaveLength(1)

@@ -111,7 +111,7 @@ describe('the address editor', () => {
     const geo = (await fx.sent(GEO)).map((l) => l.query.address)
     expect(geo).toEqual(['北京市北京市朝阳区金盏乡1号'])
     expect((await fx.sent(EDIT)).map((l) => l.body)).toEqual([
-      { addressId: '', name: '张小军', phone: '13900001234', provinceName: '北京市', cityName: '北京市', areaName: '朝阳区', address: '金盏乡1号', lon: '112.337530', lat: '36.500210', isShow: 0 },
+      { addressId: '', name: '张小军', phone: '13900001234', provinceName: '北京市', cityName: '北京市', areaName: '朝阳区', address: '金盏乡1号', lon: '116.443205', lat: '39.921506', isShow: 0 },
     ])
     expect(routesNow()).toEqual([CHECKOUT, ADDRESSES])
     expect(rows()).toHaveLength(3)

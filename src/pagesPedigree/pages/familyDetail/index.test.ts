@@ -114,14 +114,15 @@ describe('the door of a genealogy', () => {
     await fill(p, { password: '8642' })
     await submit(p)
     expect(nav).toHaveBeenCalledWith({ url: HOME })
-    // the password travels in the body of the check alone
+    // the password travels in the body of the check alone (the back-end refused the first and took the second; its log masks both)
     const sent = await fx.sent(CHECK)
     expect((await bodies(CHECK)).map((b) => [b.accessMethod, b.password])).toEqual([
       [2, ''],
-      [1, '1234'],
-      [1, '8642'],
+      [1, '***'],
+      [1, '***'],
     ])
     expect(sent.every((s) => !s.path.includes('8642') && Object.keys(s.query).length === 0)).toBe(true)
+    expect(JSON.stringify(sent)).not.toMatch(/1234|8642/)
   })
 
   it('an empty password is refused under the field and nothing is sent', async () => {
