@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { FIXTURE, fixtureLog, openApp, resetFixture, settled, topRoute } from './helpers'
+import { FIXTURE, fixtureLog, navigate, openApp, resetFixture, settled, topRoute } from './helpers'
 
 test.beforeEach(async ({ page }) => {
   await resetFixture(page)
@@ -88,4 +88,23 @@ test('a post deleted from its detail leaves the own-village block of a bound use
   await expect(feed(page).locator('.qy-trend').first()).toBeVisible()
   await settled(page)
   await expect(feed(page).locator('.qy-trend__title').getByText(title, { exact: true })).toHaveCount(0)
+})
+
+test('a post deleted from its detail leaves the own-village block of the village’s governance home', async ({ page }) => {
+  const GOVERNANCE = 'pagesGovern/pages/villageGovern/index'
+  await openApp(page, { storage: { token: 'tk-villager', id: 1003, labelId: 3 } })
+  await navigate(page, 'navigateTo', `/${GOVERNANCE}?villageId=1&village=${encodeURIComponent('沁河村')}`)
+  const home = page.locator(`.qy-page[data-route="${GOVERNANCE}"]`)
+  const mine = home.locator('.qy-trend').filter({ has: page.locator('.qy-trend__name', { hasText: '张大爷' }) }).first()
+  await expect(mine).toBeVisible()
+  const title = ((await mine.locator('.qy-trend__title').textContent()) ?? '').trim()
+  await mine.click()
+  await expect.poll(() => topRoute(page)).toBe(DETAIL)
+  await page.locator(`.qy-page[data-route="${DETAIL}"] [data-test="more"]`).click()
+  await page.locator('.van-action-sheet__item', { hasText: '删除文章' }).click()
+  await expect(page.locator('.van-toast')).toContainText('删除文章成功')
+  await expect.poll(() => topRoute(page)).toBe(GOVERNANCE)
+  await settled(page)
+  await expect(home.locator('.qy-trend').first()).toBeVisible()
+  await expect(home.locator('.qy-trend__title').getByText(title, { exact: true })).toHaveCount(0)
 })
