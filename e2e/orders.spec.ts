@@ -150,15 +150,23 @@ async function settleMillet(page: Page): Promise<Locator> {
 }
 
 test('a checkout not priced yet cannot be ordered; once priced it pays the amount shown', async ({ page }) => {
-  await script(page, { method: 'POST', path: '/qinyu-order/goodsOrder/v2/order/create', delay: 3000 })
+  // the pricing is held until the checks below are done
+  let release!: () => void
+  const held = new Promise<void>((r) => (release = r))
+  await page.route('**/qinyu-order/goodsOrder/v2/order/create', async (route) => {
+    await held
+    await route.continue()
+  })
   const checkout = await settleMillet(page)
   const submit = checkout.getByRole('button', { name: '提交订单' })
   await expect(checkout.locator('.qy-pay-bar__sum')).toHaveText('合计: ￥0.00')
   await expect(submit).toBeDisabled()
   await submit.click({ force: true })
   await expect(checkout.locator('.qy-pay-sheet')).toHaveCount(0)
+  expect(await fixtureLog(page, '/qinyu-order/goodsOrder/v2/order/create')).toHaveLength(0)
 
-  await expect(checkout.locator('.qy-order-shop__title')).toHaveText(['沁源小米 1kg'], { timeout: 15_000 })
+  release()
+  await expect(checkout.locator('.qy-order-shop__title')).toHaveText(['沁源小米 1kg'])
   await expect(submit).toBeEnabled()
   await scriptPayment(page, 'fail')
   await submit.click()

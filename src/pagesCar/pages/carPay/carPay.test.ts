@@ -4,6 +4,8 @@ import { flushPromises } from '@vue/test-utils'
 import { routes } from '@/app/routes'
 import { getCurrentPages, router, settled } from '@/platform/router'
 import { useFixtureBackend } from '@/platform/testing/fixtureBackend'
+import { setFake } from '@/platform/testing/fakes'
+import type { HttpRequest } from '@/platform/http'
 import { scriptPayment, type PaymentOutcome } from '@/platform/testing/paymentFake'
 import { mountRouter, recordingPage } from '@/platform/testing/router'
 import { setStorage } from '@/platform/storage'
@@ -160,7 +162,10 @@ describe('a checkout that is not priced', () => {
 
   it('while the pricing is on its way, "提交订单" opens no sheet and no order is placed', async () => {
     const [millet] = await cartRows('tk-villager')
-    await fx.script({ method: 'POST', path: CREATE, delay: 1500 })
+    // the pricing is held until the test lets it through
+    let release!: () => void
+    const held = new Promise<void>((r) => (release = r))
+    setFake('http', { request: (r: HttpRequest) => (r.url.includes(CREATE) ? held.then(() => fx.request(r)) : fx.request(r)) })
     const root = await openUnpriced([millet])
     const button = $(root, '.qy-pay-bar__button') as HTMLButtonElement
     expect(button.disabled).toBe(true)
@@ -172,8 +177,8 @@ describe('a checkout that is not priced', () => {
     expect(await fx.sent(PAY)).toHaveLength(0)
 
     // priced, the same tap opens the sheet with the amount and pays
-    await fx.idle()
-    expect(button.disabled).toBe(false)
+    release()
+    await vi.waitFor(() => expect(button.disabled).toBe(false))
     expect($(root, '.qy-pay-bar__sum').textContent).toBe('合计: ￥59.70')
     scriptPayment('fail')
     await submit(root)

@@ -4,6 +4,7 @@ import { routes } from '@/app/routes'
 import { marketSettings } from '@/app/marketSettings'
 import { getCurrentPages, router, settled } from '@/platform/router'
 import { setFake } from '@/platform/testing/fakes'
+import type { HttpRequest } from '@/platform/http'
 import { useFixtureBackend } from '@/platform/testing/fixtureBackend'
 import { scriptPayment } from '@/platform/testing/paymentFake'
 import { mountRouter, recordingPage } from '@/platform/testing/router'
@@ -173,13 +174,16 @@ describe('buy now', () => {
     await vi.waitFor(() => expect(routesNow()).toEqual([DETAIL, MY_ORDERS]), { timeout: 2000 })
   })
 
-  it.each<[string, Record<string, unknown>]>([
-    ['on its way', { delay: 1500 }],
+  it.each<[string, Record<string, unknown> | 'held']>([
+    ['on its way', 'held'],
     ['not to be read', { code: 500, msg: '系统繁忙' }],
   ])('while the combination is %s, "提交订单" opens no sheet and no order is placed', async (_name, answer) => {
     vi.spyOn(ui, 'showModal').mockResolvedValue({ confirm: true, cancel: false })
     vi.spyOn(console, 'warn').mockImplementation(() => {})
-    await fx.script({ method: 'GET', path: '/qinyu-order/agricultural/getSpec', ...answer })
+    const SPEC = '/qinyu-order/agricultural/getSpec'
+    // held: the combination never comes while the test runs
+    if (answer === 'held') setFake('http', { request: (r: HttpRequest) => (r.url.includes(SPEC) ? new Promise(() => {}) : fx.request(r)) })
+    else await fx.script({ method: 'GET', path: SPEC, ...answer })
     router.reLaunch({ url: `/${DETAIL}` })
     await settled()
     router.navigateTo({ url: `/${ORDER}?id=9301&specId=930101%2C930111&num=2&specName=%E7%BA%A2%2C%E5%A4%A7` })
