@@ -157,3 +157,28 @@ test('the picture grid lays out 4 pictures 2 × 2 and 5 as three and two; the vi
   await cover.getByRole('button', { name: '播放视频' }).click()
   await expect(page.locator('video')).toHaveAttribute('src', `${FIXTURE}/__img/clip.mp4`)
 })
+
+for (const [route, id] of [
+  [DISCLOSURE, 5101],
+  ['pagesPastoral/pages/massServiceLogDetail/index', 6101],
+] as const) {
+  test(`${route} asks its comment page 1 once per show, beside the tree's own first 20 once per opening`, async ({ page }) => {
+    const FLOOR = '/service-article/comment/comment/first/floor'
+    const asked = async () => (await fixtureLog(page, FLOOR)).map((l) => `${l.query.pageNo}×${l.query.pageSize}`)
+    await openApp(page, { storage: { token: 'tk-villager', id: 1003, labelId: 3 } })
+    await navigate(page, 'navigateTo', `/${route}?id=${id}`)
+    const notice = at(page, route)
+    await expect(notice.locator('.qy-comments__head')).toBeVisible()
+    await expect.poll(async () => (await asked()).length).toBe(2)
+    await settled(page)
+    expect((await asked()).sort()).toEqual(['1×10', '1×20'])
+
+    await notice.getByRole('button', { name: '我要评价' }).click()
+    await expect.poll(() => topRoute(page)).toBe(COMMENT)
+    await page.goBack()
+    await expect.poll(() => topRoute(page)).toBe(route)
+    await expect.poll(async () => (await asked()).length).toBe(3)
+    await settled(page)
+    expect((await asked()).sort()).toEqual(['1×10', '1×10', '1×20'])
+  })
+}

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { FIXTURE, fixtureLog, openApp, resetFixture, settled, topRoute } from './helpers'
+import { FIXTURE, fixtureLog, navigate, openApp, resetFixture, settled, topRoute } from './helpers'
 
 test.beforeEach(async ({ page }) => {
   await resetFixture(page)
@@ -60,4 +60,51 @@ test('a post deleted from its detail leaves the feed below it', async ({ page })
   const log = await fixtureLog(page)
   const deletedAt = log.findIndex((l) => l.path === '/service-article/portal/article/userDelArticle')
   expect(log.slice(deletedAt).some((l) => l.path === '/service-article/portal/article/getList' && l.query.pageNo === '1')).toBe(true)
+})
+
+test('a post deleted from its detail leaves the own-village block of a bound user, and the nearby list too', async ({ page }) => {
+  await openApp(page, { hash: `/${FEED}`, storage: { token: 'tk-villager', id: 1003, labelId: 3 } })
+  const own = feed(page).locator('.qy-join')
+  await expect(own).toBeVisible()
+  await expect(feed(page).getByRole('tab', { name: '沁河村' })).toHaveAttribute('aria-selected', 'true')
+  // one of his posts further down the block
+  const mine = own.locator('.qy-trend').filter({ has: page.locator('.qy-trend__name', { hasText: '张大爷' }) }).nth(2)
+  await mine.scrollIntoViewIfNeeded()
+  const title = ((await mine.locator('.qy-trend__title').textContent()) ?? '').trim()
+  await mine.click()
+  await expect.poll(() => topRoute(page)).toBe(DETAIL)
+  const detail = page.locator(`.qy-page[data-route="${DETAIL}"]`)
+  await expect(detail.locator('.qy-post__title')).toHaveText(title)
+  await detail.locator('[data-test="more"]').click()
+  await page.locator('.van-action-sheet__item', { hasText: '删除文章' }).click()
+  await expect(page.locator('.van-toast')).toContainText('删除文章成功')
+  await expect.poll(() => topRoute(page)).toBe(FEED)
+  await settled(page)
+
+  await expect(own.locator('.qy-trend').first()).toBeVisible()
+  await expect(own.locator('.qy-trend__title').getByText(title, { exact: true })).toHaveCount(0)
+  await feed(page).getByRole('tab', { name: '附近' }).click()
+  await expect(feed(page).locator('.qy-join')).toHaveCount(0)
+  await expect(feed(page).locator('.qy-trend').first()).toBeVisible()
+  await settled(page)
+  await expect(feed(page).locator('.qy-trend__title').getByText(title, { exact: true })).toHaveCount(0)
+})
+
+test('a post deleted from its detail leaves the own-village block of the village’s governance home', async ({ page }) => {
+  const GOVERNANCE = 'pagesGovern/pages/villageGovern/index'
+  await openApp(page, { storage: { token: 'tk-villager', id: 1003, labelId: 3 } })
+  await navigate(page, 'navigateTo', `/${GOVERNANCE}?villageId=1&village=${encodeURIComponent('沁河村')}`)
+  const home = page.locator(`.qy-page[data-route="${GOVERNANCE}"]`)
+  const mine = home.locator('.qy-trend').filter({ has: page.locator('.qy-trend__name', { hasText: '张大爷' }) }).first()
+  await expect(mine).toBeVisible()
+  const title = ((await mine.locator('.qy-trend__title').textContent()) ?? '').trim()
+  await mine.click()
+  await expect.poll(() => topRoute(page)).toBe(DETAIL)
+  await page.locator(`.qy-page[data-route="${DETAIL}"] [data-test="more"]`).click()
+  await page.locator('.van-action-sheet__item', { hasText: '删除文章' }).click()
+  await expect(page.locator('.van-toast')).toContainText('删除文章成功')
+  await expect.poll(() => topRoute(page)).toBe(GOVERNANCE)
+  await settled(page)
+  await expect(home.locator('.qy-trend').first()).toBeVisible()
+  await expect(home.locator('.qy-trend__title').getByText(title, { exact: true })).toHaveCount(0)
 })

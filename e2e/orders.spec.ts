@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
-import { FIXTURE, fixtureLog, openApp, pages, resetFixture, topRoute } from './helpers'
+import { FIXTURE, fixtureLog, openApp, pages, resetFixture, script, topRoute } from './helpers'
 
 test.beforeEach(async ({ page }) => {
   await resetFixture(page)
@@ -135,4 +135,58 @@ test('my orders page by scrolling; an unpaid order whose payment fails comes bac
   await expect(page.locator('.van-toast')).toContainText('支付失败')
   await expect.poll(async () => (await pages(page)).map((p) => p.fullPath)).toEqual([`/${MY_ORDERS}?num=0`, `/${MY_ORDERS}?num=1`])
   await expect(page$(page, MY_ORDERS).last().locator('.van-tab--active')).toHaveText('待付款')
+})
+
+/** The cart with "沁源小米 1kg" ticked, then "结算". */
+async function settleMillet(page: Page): Promise<Locator> {
+  await openApp(page, { hash: `/${CART}`, storage: { token: 'tk-villager', pickShow: true } })
+  const cart = page$(page, CART)
+  await cart.getByRole('checkbox', { name: '选择沁源小米 1kg' }).click()
+  await cart.getByRole('button', { name: '结算' }).click()
+  await expect.poll(() => topRoute(page)).toBe(CHECKOUT)
+  const checkout = page$(page, CHECKOUT)
+  await expect(checkout.locator('.qy-receiver')).toContainText('张大爷')
+  return checkout
+}
+
+test('a checkout not priced yet cannot be ordered; once priced it pays the amount shown', async ({ page }) => {
+  // the pricing is held until the checks below are done
+  let release!: () => void
+  const held = new Promise<void>((r) => (release = r))
+  await page.route('**/qinyu-order/goodsOrder/v2/order/create', async (route) => {
+    await held
+    await route.continue()
+  })
+  const checkout = await settleMillet(page)
+  const submit = checkout.getByRole('button', { name: '提交订单' })
+  await expect(checkout.locator('.qy-pay-bar__sum')).toHaveText('合计: ￥0.00')
+  await expect(submit).toBeDisabled()
+  await submit.click({ force: true })
+  await expect(checkout.locator('.qy-pay-sheet')).toHaveCount(0)
+  expect(await fixtureLog(page, '/qinyu-order/goodsOrder/v2/order/create')).toHaveLength(0)
+
+  release()
+  await expect(checkout.locator('.qy-order-shop__title')).toHaveText(['沁源小米 1kg'])
+  await expect(submit).toBeEnabled()
+  await scriptPayment(page, 'fail')
+  await submit.click()
+  await expect(checkout.locator('.qy-pay-sheet__money')).toHaveText('¥59.70')
+  await checkout.getByRole('button', { name: '立即下单' }).click()
+  await expect(page.locator('.van-toast')).toContainText('支付失败')
+  expect(await fixtureLog(page, '/qinyu-order/goodsOrder/v2/pay')).toHaveLength(1)
+})
+
+test('a checkout whose pricing failed shows no goods and places no order', async ({ page }) => {
+  await script(page, { method: 'POST', path: '/qinyu-order/goodsOrder/v2/order/create', code: 500, msg: '系统繁忙' })
+  const checkout = await settleMillet(page)
+  await expect(page.getByRole('dialog').getByText('系统繁忙')).toBeVisible()
+  await page.getByRole('dialog').getByRole('button').last().click()
+  await expect(checkout.locator('.qy-checkout__loading')).toHaveCount(0)
+  await expect(checkout.locator('.qy-order-shop')).toHaveCount(0)
+  await expect(checkout.locator('.qy-pay-bar__sum')).toHaveText('合计: ￥0.00')
+  const submit = checkout.getByRole('button', { name: '提交订单' })
+  await expect(submit).toBeDisabled()
+  await submit.click({ force: true })
+  await expect(checkout.locator('.qy-pay-sheet')).toHaveCount(0)
+  expect(await fixtureLog(page, '/qinyu-order/goodsOrder/v2/pay')).toHaveLength(0)
 })

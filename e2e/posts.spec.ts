@@ -109,3 +109,26 @@ test('another user may follow, share, and delete only their own comments', async
   const [counted] = await fixtureLog(page, '/service-article/portal/article/userShareArticle')
   expect(counted.query).toEqual({ articleId: '4001' })
 })
+
+for (const length of [2000, 10000]) {
+  test(`a comment of ${length} characters is sent by the first tap on "评论"`, async ({ page }) => {
+    await openPost(page, 'tk-villager', 4003, 1003)
+    await detail(page).locator('.qy-post-footer [data-test="comment"]').click()
+    await expect.poll(() => topRoute(page)).toBe('pagesPastoral/pages/comment/index')
+    const write = page.locator('.qy-page[data-route="pagesPastoral/pages/comment/index"]')
+    const text = write.locator('textarea')
+    await text.click()
+    await text.fill('稻'.repeat(length))
+    const send = write.getByRole('button', { name: '评论' })
+    await send.scrollIntoViewIfNeeded()
+    await expect(text).toBeFocused()
+    const before = (await send.boundingBox())!
+    expect(before.y + before.height).toBeLessThanOrEqual(812)
+    // the tap moves the focus off the text: the button stays where the finger is
+    await send.tap()
+    await expect.poll(async () => (await fixtureLog(page, '/service-article/comment/new/createComment')).length).toBe(1)
+    await expect.poll(() => topRoute(page)).toBe(DETAIL)
+    const [sent] = await fixtureLog(page, '/service-article/comment/new/createComment')
+    expect(sent.body.content).toHaveLength(length)
+  })
+}

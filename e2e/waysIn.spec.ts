@@ -141,3 +141,18 @@ test('writes parked offline reach the back-end in call order, run after run', as
     expect(titles).toEqual(Array.from({ length: 60 }, (_, i) => `第${i}条`))
   }
 })
+
+test('an address that hands the address editor a forged record opens no editor, at start or typed', async ({ page }) => {
+  const EDITOR = 'pagesMy/page/newaddress/newaddress'
+  // 赵师傅's address, as another user would forge it
+  const item = encodeURIComponent(JSON.stringify({ addressId: 804, name: '假冒的人', phone: '13900009999', isShow: 1 }))
+  await openApp(page, { hash: `/${EDITOR}?item=${item}`, storage: { token: 'tk-villager', id: 1003 } })
+  expect((await pages(page)).map((p) => p.route)).toEqual(['pages/home/index'])
+  await expect(page.getByText('假冒的人')).toHaveCount(0)
+
+  await typeAddress(page, `#/${EDITOR}?item=${item}`)
+  expect((await pages(page)).map((p) => p.route)).toEqual(['pages/home/index'])
+  await expect(page).toHaveURL(/#\/pages\/home\/index$/)
+  await expect(pageOf(page, EDITOR)).toHaveCount(0)
+  await expect(page.getByRole('button', { name: '删除' })).toHaveCount(0)
+})

@@ -5,7 +5,7 @@ import { followBrowserHistory, routeFromHash } from '@/platform/router/history'
 import { setupRouter, stack } from '@/platform/router/stack'
 import { afterFirstScreen, markFirstPageOpened } from '@/platform/firstScreen'
 import { preloadFeedback } from '@/platform/ui'
-import { outsideAddress } from '@/services/navigation'
+import { openOutsideAddress, opensFromOutside } from '@/services/navigation'
 import { $api } from '@/services/api'
 import { askEarly, dropEarly } from '@/services/earlyAnswers'
 import { askFeedEarly } from '@/pages/govern/firstAnswers'
@@ -24,16 +24,15 @@ function closeSplash(): void {
 export async function startRouter(): Promise<void> {
   setupRouter({ routes, load: loadPage, defaultTitle: appConfig.defaultTitle })
   // an address typed or opened directly is a link from outside: through the
-  // guarded call (a page that needs sign-in opens the login page), and a login
-  // page opens as a fresh visit
-  const openOutside = (url: string) => reLaunch({ url: outsideAddress(url) })
-  followBrowserHistory(openOutside)
+  // guarded call (a page that needs sign-in opens the login page), a login
+  // page as a fresh visit, and never a page that shows a handed-over record
+  followBrowserHistory(openOutsideAddress)
   onHardwareBack(systemBack)
   const typed = routeFromHash(location.hash)
-  if (typed) {
+  if (typed && opensFromOutside(typed)) {
     // the feed opened directly (a reload on its tab, a link to it): its first answers go ahead too
     if (typed.split('?')[0] === FEED_PAGE) askFeedEarly()
-    openOutside(typed)
+    openOutsideAddress(typed)
   }
   else {
     // the banner is the largest thing of the entry page: asked before its code has run

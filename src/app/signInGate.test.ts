@@ -5,13 +5,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { routes } from './routes'
-import { getCurrentPages, reLaunch, router, settled } from '@/platform/router'
+import { getCurrentPages, router, settled } from '@/platform/router'
 import { followBrowserHistory } from '@/platform/router/history'
 import { setStorage } from '@/platform/storage'
 import { setFake } from '@/platform/testing/fakes'
 import { mountRouter } from '@/platform/testing/router'
 import { openDataPath } from '@/services/links'
-import { outsideAddress } from '@/services/navigation'
+import { handOverValue } from '@/services/handOver'
+import { handOverRoutes, openOutsideAddress } from '@/services/navigation'
 import { onLaunch, onShow } from './lifecycle'
 
 const LOGIN = 'pages/login/index'
@@ -28,7 +29,7 @@ beforeEach(async () => {
   setFake('http', { request: async () => ({ statusCode: 200, header: {}, data: { code: 200, data: null } }) })
   setFake('launch', { args: '' })
   onLaunch()
-  stopHistory = followBrowserHistory((url) => void reLaunch({ url: outsideAddress(url) }))
+  stopHistory = followBrowserHistory(openOutsideAddress)
   router.reLaunch({ url: '/pages/home/index' })
   await settled()
 })
@@ -118,5 +119,21 @@ describe('links to the login pages', () => {
     const top = getCurrentPages().at(-1)!
     expect(top.route).toBe('pages/login/components/login')
     expect(top.options).toEqual({})
+  })
+})
+
+describe('pages that show a record handed over by their opener', () => {
+  const forged = handOverValue({ addressId: 42001, name: '假的', phone: '13900000000', id: 1, content: '假的' })
+  const cases = Object.keys(ways)
+    .filter((w) => w !== 'a navigation call')
+    .flatMap((way) => handOverRoutes.map((route) => [way, route] as const))
+
+  it.each(cases)('from %s, %s does not open with a forged record', async (way, route) => {
+    setStorage('token', 'tk-villager')
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    await ways[way](`/${route}?item=${forged}&setList=${forged}`)
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/home/index'])
+    // a refused typed address gives the address bar back to the page showing
+    expect(location.hash).toBe('#/pages/home/index')
   })
 })

@@ -1,6 +1,8 @@
 // What both ways of placing an order share: the user's addresses read on
 // every show, the chosen one (entry `sitenum`, which the address list page
-// writes through the page stack), and placing and paying the order once.
+// writes through the page stack), and placing and paying the order once, and
+// only once the page knows what it sells (`ready`): an order is never placed
+// from a sheet that has no goods and no amount yet.
 import { computed, ref, shallowRef } from 'vue'
 import { onShow } from '@/platform/lifecycle'
 import { router } from '@/platform/router'
@@ -19,7 +21,7 @@ export function addressText(a: ShippingAddress): string {
   return addressLine(a)
 }
 
-export function useCheckout(lines: () => Pick<OrderPayRequest, 'goodNum' | 'goodsList'>) {
+export function useCheckout(lines: () => Pick<OrderPayRequest, 'goodNum' | 'goodsList'>, ready: () => boolean) {
   const addresses = shallowRef<ShippingAddress[]>([])
   const sitenum = ref(0)
   const siteDetail = computed<ShippingAddress | null>(() => addresses.value[Number(sitenum.value) || 0] ?? null)
@@ -44,6 +46,7 @@ export function useCheckout(lines: () => Pick<OrderPayRequest, 'goodNum' | 'good
 
   /** Places the order and pays it; a second tap while one is under way sends nothing. */
   async function payOrder(payType: PayType): Promise<void> {
+    if (!ready()) return
     const a = siteDetail.value
     if (!a) {
       showToast({ title: '请先选择地址', icon: 'none' })

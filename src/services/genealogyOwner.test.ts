@@ -46,7 +46,7 @@ describe('privacy and password', () => {
   const on = { apply: false, member: true, password: true }
   it.each([
     ['the password way off: no passwords', { ...on, password: false }, '9999', { newPassword: '', oldPassword: '', accessMethod: 2 }],
-    ['the password unchanged: nothing to change', on, '8642', { newPassword: '', oldPassword: '', accessMethod: 6 }],
+    ['the password unchanged: the pair all the same', on, '8642', { newPassword: '8642', oldPassword: '8642', accessMethod: 6 }],
     ['a password handed back by the password page', on, '1357', { newPassword: '1357', oldPassword: '8642', accessMethod: 6 }],
   ])('the privacy save, %s', (_case, switches, password, sent) => {
     expect(privacyUpdate(101, '0', switches, password, { password: '8642' })).toEqual({ genealogyId: 101, isPublic: '0', ...sent })

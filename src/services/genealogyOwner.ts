@@ -107,9 +107,8 @@ export function passwordPagePublic(isPublic: unknown): 0 | 1 {
 
 /**
  * The privacy page's save. With the password way on, the page's password goes
- * with the one the settings answered; when they are the same nothing changes,
- * so both go empty ("leave it as it is") instead of asking for a change to the
- * same password. With the password way off, both are empty.
+ * with the one the settings answered, changed or not: the back-end keeps the
+ * password the pair names. With the password way off, both are empty.
  */
 export function privacyUpdate(
   genealogyId: Id,
@@ -118,14 +117,13 @@ export function privacyUpdate(
   password: string,
   answered: Pick<GenealogyPrivacySetting, 'password'> | null,
 ): GenealogyPrivacyUpdate {
-  const old = answered?.password ?? ''
-  const changed = switches.password && password !== old
+  const on = switches.password
   return {
     genealogyId,
     isPublic: radio,
     accessMethod: determineAccessMethod(switches),
-    newPassword: changed ? password : '',
-    oldPassword: changed ? old : '',
+    newPassword: on ? password : '',
+    oldPassword: on ? (answered?.password ?? '') : '',
   }
 }
 

@@ -7,7 +7,7 @@ import { settings } from '@/app/settings'
 import { routeMeta, router } from '@/platform/router'
 import { splitUrl } from '@/platform/router/url'
 import { showToast } from '@/platform/ui'
-import { outsideAddress } from './navigation'
+import { opensFromOutside, outsideAddress } from './navigation'
 
 export const WEB_PAGE_ROUTE = '/pagesMarket/pages/webUrl/index'
 
@@ -77,11 +77,12 @@ export function pageOf(path: string): string | null {
 
 /**
  * Opens a page path from data; anything that is not a page of the app is
- * refused, and a login page opens as a fresh visit (data hands it nothing).
+ * refused, as is a page that shows a record its opener hands over, and a
+ * login page opens as a fresh visit (data hands it nothing).
  */
 export function openDataPath(path: string): boolean {
   const full = pageOf(path)
-  if (!full) return false
+  if (!full || !opensFromOutside(full)) return false
   router.navigateTo({ url: outsideAddress(full) })
   return true
 }

@@ -72,8 +72,10 @@ export function deepLinkPath(text: string | null | undefined): string {
 
 /**
  * Pages that show a whole record handed over in their query by the page that
- * opens them; a link from outside could hand them a forged record (a fake
- * phone number shown as a real post), so deep links never open them.
+ * opens them; an address from outside could hand them a forged record (a fake
+ * phone number shown as a real post, another user's address in the editor),
+ * so no way in from outside the app opens them: not a link, the clipboard, a
+ * page path from data, nor an address the app starts on or that is typed.
  */
 export const handOverRoutes: readonly string[] = [
   'pagesPastoral/pages/needDetail/index',
@@ -87,11 +89,16 @@ export const handOverRoutes: readonly string[] = [
   'pagesMy/page/group/group',
 ]
 
+/** Whether an address from outside the app may open the page it names (a hand-over page it may not). */
+export function opensFromOutside(url: string): boolean {
+  return !handOverRoutes.includes(splitUrl(url.startsWith('/') ? url : '/' + url).route)
+}
+
 /** Whether a deep-link path names a page of the route table that links may open. */
 export function namesPage(path: string): boolean {
   if (!path) return false
   const route = splitUrl('/' + path).route
-  return !!routeMeta(route) && !handOverRoutes.includes(route)
+  return !!routeMeta(route) && opensFromOutside(path)
 }
 
 /**
@@ -109,10 +116,24 @@ export function outsideAddress(url: string): string {
 
 export function openDeepLink(path: string | null | undefined): void {
   if (!path) return
-  const { route } = splitUrl('/' + path)
-  if (handOverRoutes.includes(route)) {
-    devLog('warn', '链接不能打开此页面:', route)
+  if (!opensFromOutside(path)) {
+    devLog('warn', '链接不能打开此页面:', splitUrl('/' + path).route)
     return
   }
   router.navigateTo({ url: outsideAddress('/' + path), fail: (err) => devLog('error', '页面跳转失败:', err) })
+}
+
+/**
+ * Opens an address the app starts on or that is typed into the browser: a
+ * relaunch through the guarded router, a login page as a fresh visit. A page
+ * that shows a handed-over record is refused (false), and the caller stays
+ * where it is or opens the entry page.
+ */
+export function openOutsideAddress(url: string): boolean {
+  if (!opensFromOutside(url)) {
+    devLog('warn', '地址不能打开此页面:', splitUrl(url).route)
+    return false
+  }
+  void router.reLaunch({ url: outsideAddress(url) })
+  return true
 }

@@ -356,6 +356,28 @@ describe('reloads', () => {
     expect(await sent(GET_LIST)).toHaveLength(lists)
   })
 
+  it.each<[string, string | undefined, string | null, Record<string, string>]>([
+    ['a bound user’s own-village list', 'tk-villager', null, { range: '2', villageId: '1', articleType: '1' }],
+    ['a bound user’s nearby list', 'tk-villager', '附近', { range: '1', articleType: '1' }],
+    ['the nearby list of a visitor', undefined, null, { range: '1', articleType: '1' }],
+  ])('a deletion’s flag reloads page 1 of %s at the next show, once', async (_name, token, modeLabel, query) => {
+    const page = await open(token)
+    if (modeLabel) await mode(page, modeLabel)
+    const before = (await sent(GET_LIST)).length
+    await page.hide()
+    await page.show()
+    await idle()
+    expect(await sent(GET_LIST)).toHaveLength(before)
+    ;(page.wrapper.vm as unknown as { delect: boolean }).delect = true
+    await page.hide()
+    await page.show()
+    await idle()
+    const asked = (await sent(GET_LIST)).slice(before)
+    expect(asked).toHaveLength(1)
+    expect(asked[0].query).toMatchObject({ ...query, pageNo: '1' })
+    expect((page.wrapper.vm as unknown as { delect: boolean }).delect).toBe(false)
+  })
+
   it('stops hearing the events when it unloads', async () => {
     const page = await open()
     await page.unload()

@@ -8,7 +8,8 @@ import { router } from './index'
 import { onStackChange, stack, systemBack, routeMeta } from './stack'
 import { splitUrl } from './url'
 
-type Opener = (url: string) => void
+/** Opens a typed address; false when it refuses it (the address then goes back to the top page's). */
+type Opener = (url: string) => boolean | void
 let openTyped: Opener = (url) => void router.reLaunch({ url })
 
 let extraEntry = false
@@ -57,8 +58,7 @@ function onPopState(): void {
   // an address typed or opened directly
   extraEntry = false
   const route = routeFromHash(location.hash)
-  if (route) openTyped(route)
-  else sync()
+  if (!route || openTyped(route) === false) sync()
 }
 
 /** The page address a hash names, when it names a page of the table. */

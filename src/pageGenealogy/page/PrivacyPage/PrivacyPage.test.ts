@@ -63,16 +63,30 @@ describe('the privacy page', () => {
     expect(p.wrapper.find('[data-test=password-row]').exists()).toBe(false)
   })
 
-  it('"申请访问" off sends code 6 and no password, which stays as it was', async () => {
+  it('"申请访问" off sends code 6 with the password unchanged: the page’s password and the one the settings answered', async () => {
     const back = vi.spyOn(router, 'navigateBack').mockResolvedValue({ errMsg: 'navigateBack:ok' } as never)
+    const save = vi.spyOn($api.genealogy, 'updatePrivacySetting').mockResolvedValue(true as never)
     const p = await open()
     await p.wrapper.findAll('[data-test=way]')[0].find('.van-switch').trigger('click')
     expect(vm(p).switches.apply).toBe(false)
     await p.wrapper.find('.privacy-page__button').trigger('click')
     await fx.idle()
-    expect((await fx.sent(SAVE))[0].query).toEqual({ genealogyId: '101', isPublic: '0', accessMethod: '6', newPassword: '', oldPassword: '' })
+    expect(save.mock.calls).toEqual([[{ genealogyId: '101', isPublic: '0', accessMethod: 6, newPassword: '8642', oldPassword: '8642' }]])
     expect(back).toHaveBeenCalledTimes(1)
-    expect(await $api.genealogy.getPrivacySetting({ genealogyId: 101 })).toEqual({ isPublic: 0, accessMethod: 6, password: '8642' })
+  })
+
+  it('with the password way off sends no password, and the stored one stays as it was', async () => {
+    const back = vi.spyOn(router, 'navigateBack').mockResolvedValue({ errMsg: 'navigateBack:ok' } as never)
+    const p = await open()
+    const ways = p.wrapper.findAll('[data-test=way]')
+    await ways[0].find('.van-switch').trigger('click')
+    await ways[2].find('.van-switch').trigger('click')
+    expect(vm(p).switches).toEqual({ apply: false, member: true, password: false })
+    await p.wrapper.find('.privacy-page__button').trigger('click')
+    await fx.idle()
+    expect((await fx.sent(SAVE))[0].query).toEqual({ genealogyId: '101', isPublic: '0', accessMethod: '2', newPassword: '', oldPassword: '' })
+    expect(back).toHaveBeenCalledTimes(1)
+    expect(await $api.genealogy.getPrivacySetting({ genealogyId: 101 })).toEqual({ isPublic: 0, accessMethod: 2, password: '8642' })
   })
 
   it('saves nothing before the settings came', async () => {

@@ -1,14 +1,18 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
+import { flushPromises } from '@vue/test-utils'
 import { routes } from '@/app/routes'
 import { getCurrentPages, router, settled } from '@/platform/router'
 import { useFixtureBackend } from '@/platform/testing/fixtureBackend'
+import { setFake } from '@/platform/testing/fakes'
+import type { HttpRequest } from '@/platform/http'
 import { scriptPayment, type PaymentOutcome } from '@/platform/testing/paymentFake'
 import { mountRouter, recordingPage } from '@/platform/testing/router'
 import { setStorage } from '@/platform/storage'
 import * as ui from '@/platform/ui'
 import { checkoutUrl } from '@/services/cart'
 import type { CartItem } from '@/types/api/car'
+import Popup from '@/components/Popup.vue'
 import CarPay from './carPay.vue'
 
 const fx = useFixtureBackend()
@@ -135,6 +139,73 @@ describe('the checkout', () => {
     await click(payButton())
     const list = (await fx.request({ url: 'http://x/qinyu-order/goodsOrder/list?typeId=1&pageNo=1&pageSize=6', header: { token: 'tk-villager' } })).data as { data: { list: Array<{ money: string; createdAt: string }> } }
     expect(list.data.list[0].money).toBe('59.70')
+  })
+})
+
+describe('a checkout that is not priced', () => {
+  const CREATE = '/qinyu-order/goodsOrder/v2/order/create'
+
+  /** The checkout over the cart, without waiting for its pricing. */
+  async function openUnpriced(rows: CartItem[]) {
+    setStorage('token', 'tk-villager')
+    router.reLaunch({ url: '/' + CART })
+    await settled()
+    router.navigateTo({ url: checkoutUrl(rows) })
+    await settled()
+    const root = document.querySelector(`.qy-page[data-route="${CHECKOUT}"]`) as HTMLElement
+    // the addresses are in: only the pricing is missing
+    await vi.waitFor(() => expect($(root, '.qy-receiver').textContent).toContain('张大爷'))
+    return root
+  }
+  /** What a pay sheet left open would hand the page. */
+  const sheetPays = () => env.wrapper.findComponent(Popup).vm.$emit('payOrder', 2)
+
+  it('while the pricing is on its way, "提交订单" opens no sheet and no order is placed', async () => {
+    const [millet] = await cartRows('tk-villager')
+    // the pricing is held until the test lets it through
+    let release!: () => void
+    const held = new Promise<void>((r) => (release = r))
+    setFake('http', { request: (r: HttpRequest) => (r.url.includes(CREATE) ? held.then(() => fx.request(r)) : fx.request(r)) })
+    const root = await openUnpriced([millet])
+    const button = $(root, '.qy-pay-bar__button') as HTMLButtonElement
+    expect(button.disabled).toBe(true)
+    button.click()
+    sheetPays()
+    await settled()
+    await flushPromises()
+    expect(document.querySelector('.qy-pay-sheet__button')).toBeNull()
+    expect(await fx.sent(PAY)).toHaveLength(0)
+
+    // priced, the same tap opens the sheet with the amount and pays
+    release()
+    await vi.waitFor(() => expect(button.disabled).toBe(false))
+    expect($(root, '.qy-pay-bar__sum').textContent).toBe('合计: ￥59.70')
+    scriptPayment('fail')
+    await submit(root)
+    expect(document.querySelector('.qy-pay-sheet__money')?.textContent).toBe('¥59.70')
+    await click(payButton())
+    expect(await fx.sent(PAY)).toHaveLength(1)
+  })
+
+  it.each<[string, Record<string, unknown>]>([
+    ['a failed pricing', { code: 500, msg: '系统繁忙' }],
+    ['a pricing without shops', { data: { orderVillageList: [] } }],
+  ])('after %s the checkout shows no goods, a total of 0.00, and stays inert', async (_name, answer) => {
+    vi.spyOn(ui, 'showModal').mockResolvedValue({ confirm: true, cancel: false })
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    const [millet] = await cartRows('tk-villager')
+    await fx.script({ method: 'POST', path: CREATE, ...answer })
+    const root = await checkout([millet])
+    expect($$(root, '.qy-order-shop')).toHaveLength(0)
+    expect($(root, '.qy-pay-bar__sum').textContent).toBe('合计: ￥0.00')
+    const button = $(root, '.qy-pay-bar__button') as HTMLButtonElement
+    expect(button.disabled).toBe(true)
+    await click(button)
+    sheetPays()
+    await fx.idle()
+    expect(document.querySelector('.qy-pay-sheet__button')).toBeNull()
+    expect(await fx.sent(PAY)).toHaveLength(0)
+    expect(toasts).toEqual([])
   })
 })
 

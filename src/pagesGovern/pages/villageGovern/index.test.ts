@@ -229,3 +229,25 @@ describe('timers and superseded answers', () => {
     expect(asked).toEqual(['1', '2', '2'])
   })
 })
+
+describe('a post deleted above it', () => {
+  it('reloads page 1 of the shown tab at the next show, once: not on a show without the flag', async () => {
+    const { page, vm } = await open({ token: 'tk-villager', isBind: true, villageId: 1 })
+    const flagged = page.wrapper.vm as unknown as { delect: boolean }
+    vm.filterCategory(7)
+    await fx.idle()
+    const before = (await fx.sent(GET_LIST)).length
+    await page.hide()
+    await page.show()
+    await fx.idle()
+    expect(await fx.sent(GET_LIST)).toHaveLength(before)
+
+    flagged.delect = true
+    await page.hide()
+    await page.show()
+    await fx.idle()
+    const asked = (await fx.sent(GET_LIST)).slice(before)
+    expect(asked.map((l) => [l.query.pageNo, l.query.villageId, l.query.articleType, l.query.topicId])).toEqual([['1', '1', '1', '7']])
+    expect(flagged.delect).toBe(false)
+  })
+})

@@ -4,11 +4,13 @@ import { routes } from '@/app/routes'
 import { marketSettings } from '@/app/marketSettings'
 import { getCurrentPages, router, settled } from '@/platform/router'
 import { setFake } from '@/platform/testing/fakes'
+import type { HttpRequest } from '@/platform/http'
 import { useFixtureBackend } from '@/platform/testing/fixtureBackend'
 import { scriptPayment } from '@/platform/testing/paymentFake'
 import { mountRouter, recordingPage } from '@/platform/testing/router'
 import { setStorage } from '@/platform/storage'
 import * as ui from '@/platform/ui'
+import Popup from '@/components/Popup.vue'
 import OrderPay from './orderPay.vue'
 
 const fx = useFixtureBackend()
@@ -170,6 +172,35 @@ describe('buy now', () => {
     const [sent] = (await fx.sent('/qinyu-order/goodsOrder/v2/pay')).map((s) => s.body as Record<string, unknown>)
     expect(sent).toMatchObject({ goodNum: 3, goodsList: [{ goodsId: 9301, specId: 930101, num: 3 }], payType: 2, name: '张大爷' })
     await vi.waitFor(() => expect(routesNow()).toEqual([DETAIL, MY_ORDERS]), { timeout: 2000 })
+  })
+
+  it.each<[string, Record<string, unknown> | 'held']>([
+    ['on its way', 'held'],
+    ['not to be read', { code: 500, msg: '系统繁忙' }],
+  ])('while the combination is %s, "提交订单" opens no sheet and no order is placed', async (_name, answer) => {
+    vi.spyOn(ui, 'showModal').mockResolvedValue({ confirm: true, cancel: false })
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    const SPEC = '/qinyu-order/agricultural/getSpec'
+    // held: the combination never comes while the test runs
+    if (answer === 'held') setFake('http', { request: (r: HttpRequest) => (r.url.includes(SPEC) ? new Promise(() => {}) : fx.request(r)) })
+    else await fx.script({ method: 'GET', path: SPEC, ...answer })
+    router.reLaunch({ url: `/${DETAIL}` })
+    await settled()
+    router.navigateTo({ url: `/${ORDER}?id=9301&specId=930101%2C930111&num=2&specName=%E7%BA%A2%2C%E5%A4%A7` })
+    await settled()
+    await vi.waitFor(() => expect(texts(page(), '.qy-order-shop__title')[0]).toBeTruthy())
+    await vi.waitFor(() => expect(page().querySelector('.qy-receiver')?.textContent).toContain('张大爷'))
+    const submit = button(page(), '提交订单') as HTMLButtonElement
+    expect(submit.disabled).toBe(true)
+    submit.click()
+    // what a pay sheet left open would hand the page
+    env.wrapper.findComponent(Popup).vm.$emit('payOrder', 2)
+    await settled()
+    await flushPromises()
+    expect(document.querySelector('.qy-pay-sheet__button')).toBeNull()
+    await fx.idle()
+    expect(document.querySelector('.qy-pay-sheet__button')).toBeNull()
+    expect(await fx.sent('/qinyu-order/goodsOrder/v2/pay')).toHaveLength(0)
   })
 
   it('a goods item out of stock shows but offers no quantity and no "提交订单"', async () => {

@@ -324,6 +324,7 @@ describe('post detail on the page stack', () => {
     { path: 'pages/home/index', title: '', tab: 0 },
     { path: 'pagesMy/page/center/center', title: '' },
     { path: 'pagesPastoral/pages/topiczone/index', title: '' },
+    { path: 'pagesGovern/pages/villageGovern/index', title: '' },
     { path: 'pagesPastoral/pages/postedDetail/index', title: '', ownBar: true },
   ]
   const flagged = () =>
@@ -335,17 +336,17 @@ describe('post detail on the page stack', () => {
       },
     })
 
-  async function stackWith(rec: ArticleDetail | Error) {
+  async function stackWith(rec: ArticleDetail | Error, below = ['/pagesPastoral/pages/topiczone/index?topicId=1', '/pagesMy/page/center/center?id=50']) {
     const app = await mountRouter(routes, {
       'pages/home/index': defineComponent(() => () => h('div')),
       'pagesMy/page/center/center': flagged(),
       'pagesPastoral/pages/topiczone/index': flagged(),
+      'pagesGovern/pages/villageGovern/index': flagged(),
       'pagesPastoral/pages/postedDetail/index': PostedDetail,
     })
     backEnd(rec)
     await router.reLaunch({ url: '/pages/home/index' })
-    await router.navigateTo({ url: '/pagesPastoral/pages/topiczone/index?topicId=1' })
-    await router.navigateTo({ url: '/pagesMy/page/center/center?id=50' })
+    for (const url of below) await router.navigateTo({ url })
     await router.navigateTo({ url: '/pagesPastoral/pages/postedDetail/index?id=7' })
     await app.settled()
     await flushPromises()
@@ -376,6 +377,27 @@ describe('post detail on the page stack', () => {
       ['pagesMy/page/center/center', true],
     ])
     expect(toast).toHaveBeenCalledWith({ title: '删除文章成功', icon: 'none' })
+    vi.useRealTimers()
+    app.unmount()
+  })
+
+  it('after a deletion flags the governance home, whose own-village block lists the post too', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] })
+    setStorage('token', 'tk')
+    setStorage('id', 50)
+    const app = await stackWith(post(), ['/pagesGovern/pages/villageGovern/index?villageId=1'])
+    vi.spyOn(ui, 'showToast').mockImplementation(() => {})
+    vi.spyOn($api.article, 'userDelArticle').mockResolvedValue(null)
+    await app.wrapper.find('[data-test="more"]').trigger('click')
+    await flushPromises()
+    await app.wrapper.findAll('.van-action-sheet__item').find((e) => e.text().includes('删除文章'))!.trigger('click')
+    await flushPromises()
+    await vi.advanceTimersByTimeAsync(500)
+    await app.settled()
+    expect(getCurrentPages().map((p) => [p.route, p.vm.delect])).toEqual([
+      ['pages/home/index', undefined],
+      ['pagesGovern/pages/villageGovern/index', true],
+    ])
     vi.useRealTimers()
     app.unmount()
   })
