@@ -22,14 +22,14 @@ test('张大爷 opens a disclosure from the feed, likes it, writes "好" and see
   await page.locator('.qy-card', { hasText: '第四季度村级财务收支公开' }).click()
   await expect.poll(() => topRoute(page)).toBe(DISCLOSURE)
   const notice = at(page, DISCLOSURE)
-  await expect(notice.locator('.qy-notice__title')).toHaveText('第四季度村级财务收支公开')
+  await expect(notice.locator('.qy-notice-detail__title')).toHaveText('第四季度村级财务收支公开')
   await expect(notice.locator('[data-test="scope"]')).toHaveText('所有人可见')
   await expect(notice.locator('.qy-comments__head')).toHaveText('评论(3)')
   await expect(notice.locator('[data-test="owner"]')).toHaveCount(0)
 
   // the bar on top, the title under it, the bottom bar at the foot of the screen
   const bar = await box(notice.locator('.qy-own-bar__bar'))
-  const title = await box(notice.locator('.qy-notice__title'))
+  const title = await box(notice.locator('.qy-notice-detail__title'))
   const foot = await box(notice.locator('.qy-notice-bar'))
   expect(bar.y).toBe(0)
   expect(title.y).toBeGreaterThanOrEqual(bar.y + bar.height)
@@ -63,7 +63,7 @@ test('李书记 shows his open letter to the village only, then deletes it and l
   await openApp(page, { storage: { token: 'tk-secretary', id: 1001, labelId: 1 } })
   await navigate(page, 'navigateTo', `/${LETTER}?id=3501`)
   const letter = at(page, LETTER)
-  await expect(letter.locator('.qy-notice__title')).toHaveText('致全村乡亲的一封信：秋收时节话安全')
+  await expect(letter.locator('.qy-notice-detail__title')).toHaveText('致全村乡亲的一封信：秋收时节话安全')
   await expect(letter.locator('.qy-notice-pics__img')).toHaveCount(2)
   const owner = letter.getByRole('button', { name: '管理' })
   const ownerBox = await box(owner)
@@ -94,7 +94,7 @@ test('李书记 shows his open letter to the village only, then deletes it and l
     vm.detailInfo = {}
     await reload
   })
-  await expect(letter.locator('.qy-notice__title')).toHaveText('致全村乡亲的一封信：秋收时节话安全')
+  await expect(letter.locator('.qy-notice-detail__title')).toHaveText('致全村乡亲的一封信：秋收时节话安全')
 
   await owner.click()
   await page.locator('.qy-own-sheet .van-action-sheet__item:visible', { hasText: '删除' }).click()
@@ -112,7 +112,7 @@ test('李书记 shows his open letter to the village only, then deletes it and l
 test('an open letter pasted with a handler and a script shows its text and runs nothing', async ({ page }) => {
   await openApp(page, { storage: { token: 'tk-villager', id: 1003, labelId: 3 } })
   await navigate(page, 'navigateTo', `/${LETTER}?id=3503`)
-  const text = at(page, LETTER).locator('.qy-notice__text')
+  const text = at(page, LETTER).locator('.qy-notice-detail__text')
   await expect(text).toContainText('天干物燥，请大家注意用火用电安全。')
   await expect(text).toContainText('柴草堆放要远离灶台。')
   await expect(text.locator('img')).toHaveCount(1)
