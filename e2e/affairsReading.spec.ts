@@ -157,3 +157,73 @@ test('the picture grid lays out 4 pictures 2 × 2 and 5 as three and two; the vi
   await cover.getByRole('button', { name: '播放视频' }).click()
   await expect(page.locator('video')).toHaveAttribute('src', `${FIXTURE}/__img/clip.mp4`)
 })
+
+// 750 design units span the 375 px screen; pictures stand 24 units in from the left
+const units = (n: number) => (n * 375) / 750
+test.describe('a notice page lays its pictures out by count, at its own full width', () => {
+  const cases: Array<[string, string, number, number, number]> = [
+    // route, id, pictures, side in units, pictures per row
+    [DISCLOSURE, '5001', 1, 702, 1],
+    [LETTER, '3501', 2, 340, 2],
+    ['pagesPastoral/pages/massServiceLogDetail/index', '6101', 2, 346, 2],
+    [DISCLOSURE, '5101', 3, 226, 3],
+    [DISCLOSURE, '5002', 4, 226, 3],
+  ]
+  for (const [route, id, count, side, perRow] of cases) {
+    test(`${count} picture(s) of ${route.split('/')[2]} ${id}: squares of ${side} units, ${perRow} to a row`, async ({ page }) => {
+      await openApp(page, { storage: { token: 'tk-villager', id: 1003, labelId: 3 } })
+      await navigate(page, 'navigateTo', `/${route}?id=${id}`)
+      const notice = at(page, route)
+      const cells = notice.locator('.qy-notice-pics__cell')
+      await expect(cells).toHaveCount(count)
+      const root = await box(notice.locator('.qy-notice-detail'))
+      expect([root.x, root.width]).toEqual([0, 375])
+      const boxes = await Promise.all(Array.from({ length: count }, (_, i) => box(cells.nth(i))))
+      for (const b of boxes) {
+        expect(b.width).toBeCloseTo(units(side), 0)
+        expect(b.height).toBeCloseTo(units(side), 0)
+        expect(b.x).toBeGreaterThanOrEqual(units(24) - 0.5)
+        expect(b.x + b.width).toBeLessThanOrEqual(375 - units(24) + 0.5)
+      }
+      // a row holds perRow pictures side by side, the next starts below it at the left edge
+      boxes.forEach((b, i) => {
+        const first = boxes[i - (i % perRow)]
+        expect(b.y).toBeCloseTo(first.y, 0)
+        if (i % perRow) expect(b.x).toBeGreaterThan(boxes[i - 1].x + boxes[i - 1].width - 0.5)
+        else expect(b.x).toBeCloseTo(boxes[0].x, 0)
+        if (i >= perRow) expect(b.y).toBeGreaterThanOrEqual(boxes[i - perRow].y + boxes[i - perRow].height)
+      })
+    })
+  }
+})
+
+test('a disclosure with 12 comments scrolls by hand to its last comment above the bar, asking for comment page 2 on the way', async ({ page }) => {
+  await openApp(page, { storage: { token: 'tk-villager', id: 1003, labelId: 3 } })
+  await navigate(page, 'navigateTo', `/${DISCLOSURE}?id=5101`)
+  const notice = at(page, DISCLOSURE)
+  await expect(notice.locator('.qy-comments__head')).toHaveText('评论(12)')
+  const comments = notice.locator('.qy-comments [data-test="comment"]')
+  const pageOne = async () => (await fixtureLog(page, '/service-article/comment/comment/first/floor')).filter((r) => r.query.pageSize === '10')
+  await expect.poll(async () => (await pageOne()).length).toBe(1)
+  const pageTwo = async () => (await fixtureLog(page, '/service-article/comment/comment/first/floor')).filter((r) => r.query.pageNo === '2')
+  expect(await pageTwo()).toHaveLength(0)
+
+  // the page's own scroller moves under the finger
+  await page.mouse.move(187, 400)
+  const scroller = notice
+  await expect(async () => {
+    await page.mouse.wheel(0, 1200)
+    expect(await pageTwo()).toHaveLength(1)
+  }).toPass({ timeout: 20_000 })
+  expect((await pageTwo())[0].query).toMatchObject({ articleId: '5101', pageSize: '10' })
+  await expect(comments).toHaveCount(12)
+
+  const bar = await box(notice.locator('.qy-notice-bar'))
+  await expect(async () => {
+    await page.mouse.wheel(0, 1200)
+    const last = await box(comments.last())
+    expect(last.y + last.height).toBeLessThanOrEqual(bar.y + 0.5)
+    expect(last.y).toBeGreaterThanOrEqual(0)
+  }).toPass({ timeout: 20_000 })
+  expect(await scroller.evaluate((el) => el.scrollTop)).toBeGreaterThan(0)
+})
