@@ -124,3 +124,27 @@ test('a goods card of the global search opens its detail; a guest’s "立即购
   expect(decodeURIComponent(top.options.specId)).toBe('93021')
   expect(decodeURIComponent(top.options.specName)).toBe('30枚')
 })
+
+test('the seasonal cards keep "￥" price and "人购买" whole inside their 120 px cards', async ({ page }) => {
+  await openApp(page, { storage: { token: 'tk-cadre', pickShow: true } })
+  await page.locator('.qy-tabbar .van-tabbar-item').nth(1).click()
+  await expect.poll(() => topRoute(page)).toBe('pages/market/market')
+  const cards = page$(page, 'pages/market/market').locator('.qy-market-zone__card')
+  await expect(cards.first()).toBeVisible()
+  const count = await cards.count()
+  expect(count).toBeGreaterThan(0)
+  for (let i = 0; i < count; i++) {
+    const card = cards.nth(i)
+    await expect(card.locator('.qy-goods__buyers')).toHaveText(/^\d+人购买$/)
+    const outer = await box(card)
+    expect(Math.round(outer.width)).toBe(120)
+    for (const part of ['.qy-goods__price', '.qy-goods__buyers']) {
+      const el = card.locator(part)
+      const b = await box(el)
+      expect(b.x, `${part} of card ${i}`).toBeGreaterThanOrEqual(outer.x - 0.5)
+      expect(b.x + b.width, `${part} of card ${i}`).toBeLessThanOrEqual(outer.x + outer.width + 0.5)
+      // nothing cut inside its own box either
+      expect(await el.evaluate((e) => e.scrollWidth <= e.clientWidth), `${part} of card ${i} whole`).toBe(true)
+    }
+  }
+})
