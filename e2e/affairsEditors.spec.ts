@@ -80,7 +80,7 @@ test('李书记 assigns "修缮村口便桥" to the second cadre from the feed, 
   // the open letter, edited from its page
   await navigate(page, 'navigateTo', `/${LETTER}?id=3502`)
   const letter = at(page, LETTER)
-  await expect(letter.locator('.qy-notice__title')).toHaveText('关于今冬集中供暖的说明')
+  await expect(letter.locator('.qy-notice-detail__title')).toHaveText('关于今冬集中供暖的说明')
   await letter.getByRole('button', { name: '管理' }).click()
   await page.locator('.qy-own-sheet .van-action-sheet__item:visible', { hasText: '编辑' }).click()
   await expect.poll(() => topRoute(page)).toBe(LETTER_EDITOR)
@@ -97,7 +97,7 @@ test('李书记 assigns "修缮村口便桥" to the second cadre from the feed, 
   await publish.click()
   await expect(page.locator('.qy-release')).toContainText('发布成功')
   await expect.poll(() => topRoute(page)).toBe(LETTER)
-  await expect(letter.locator('.qy-notice__text')).toHaveText('今年的集中供暖提前到11月10日开始，请大家做好准备。')
+  await expect(letter.locator('.qy-notice-detail__text')).toHaveText('今年的集中供暖提前到11月10日开始，请大家做好准备。')
   const [released] = await fixtureLog(page, RELEASE)
   expect(released.body).toMatchObject({ articleId: '3502', articleType: 3, editDraftStatus: '2', title: '关于今冬集中供暖的说明' })
   expect(released.body).not.toHaveProperty('visible')

@@ -22,14 +22,14 @@ test('张大爷 opens a disclosure from the feed, likes it, writes "好" and see
   await page.locator('.qy-card', { hasText: '第四季度村级财务收支公开' }).click()
   await expect.poll(() => topRoute(page)).toBe(DISCLOSURE)
   const notice = at(page, DISCLOSURE)
-  await expect(notice.locator('.qy-notice__title')).toHaveText('第四季度村级财务收支公开')
+  await expect(notice.locator('.qy-notice-detail__title')).toHaveText('第四季度村级财务收支公开')
   await expect(notice.locator('[data-test="scope"]')).toHaveText('所有人可见')
   await expect(notice.locator('.qy-comments__head')).toHaveText('评论(3)')
   await expect(notice.locator('[data-test="owner"]')).toHaveCount(0)
 
   // the bar on top, the title under it, the bottom bar at the foot of the screen
   const bar = await box(notice.locator('.qy-own-bar__bar'))
-  const title = await box(notice.locator('.qy-notice__title'))
+  const title = await box(notice.locator('.qy-notice-detail__title'))
   const foot = await box(notice.locator('.qy-notice-bar'))
   expect(bar.y).toBe(0)
   expect(title.y).toBeGreaterThanOrEqual(bar.y + bar.height)
@@ -63,7 +63,7 @@ test('李书记 shows his open letter to the village only, then deletes it and l
   await openApp(page, { storage: { token: 'tk-secretary', id: 1001, labelId: 1 } })
   await navigate(page, 'navigateTo', `/${LETTER}?id=3501`)
   const letter = at(page, LETTER)
-  await expect(letter.locator('.qy-notice__title')).toHaveText('致全村乡亲的一封信：秋收时节话安全')
+  await expect(letter.locator('.qy-notice-detail__title')).toHaveText('致全村乡亲的一封信：秋收时节话安全')
   await expect(letter.locator('.qy-notice-pics__img')).toHaveCount(2)
   const owner = letter.getByRole('button', { name: '管理' })
   const ownerBox = await box(owner)
@@ -94,7 +94,7 @@ test('李书记 shows his open letter to the village only, then deletes it and l
     vm.detailInfo = {}
     await reload
   })
-  await expect(letter.locator('.qy-notice__title')).toHaveText('致全村乡亲的一封信：秋收时节话安全')
+  await expect(letter.locator('.qy-notice-detail__title')).toHaveText('致全村乡亲的一封信：秋收时节话安全')
 
   await owner.click()
   await page.locator('.qy-own-sheet .van-action-sheet__item:visible', { hasText: '删除' }).click()
@@ -112,7 +112,7 @@ test('李书记 shows his open letter to the village only, then deletes it and l
 test('an open letter pasted with a handler and a script shows its text and runs nothing', async ({ page }) => {
   await openApp(page, { storage: { token: 'tk-villager', id: 1003, labelId: 3 } })
   await navigate(page, 'navigateTo', `/${LETTER}?id=3503`)
-  const text = at(page, LETTER).locator('.qy-notice__text')
+  const text = at(page, LETTER).locator('.qy-notice-detail__text')
   await expect(text).toContainText('天干物燥，请大家注意用火用电安全。')
   await expect(text).toContainText('柴草堆放要远离灶台。')
   await expect(text.locator('img')).toHaveCount(1)
@@ -182,3 +182,73 @@ for (const [route, id] of [
     expect((await asked()).sort()).toEqual(['1×10', '1×10', '1×20'])
   })
 }
+
+// 750 design units span the 375 px screen; pictures stand 24 units in from the left
+const units = (n: number) => (n * 375) / 750
+test.describe('a notice page lays its pictures out by count, at its own full width', () => {
+  const cases: Array<[string, string, number, number, number]> = [
+    // route, id, pictures, side in units, pictures per row
+    [DISCLOSURE, '5001', 1, 702, 1],
+    [LETTER, '3501', 2, 340, 2],
+    ['pagesPastoral/pages/massServiceLogDetail/index', '6101', 2, 346, 2],
+    [DISCLOSURE, '5101', 3, 226, 3],
+    [DISCLOSURE, '5002', 4, 226, 3],
+  ]
+  for (const [route, id, count, side, perRow] of cases) {
+    test(`${count} picture(s) of ${route.split('/')[2]} ${id}: squares of ${side} units, ${perRow} to a row`, async ({ page }) => {
+      await openApp(page, { storage: { token: 'tk-villager', id: 1003, labelId: 3 } })
+      await navigate(page, 'navigateTo', `/${route}?id=${id}`)
+      const notice = at(page, route)
+      const cells = notice.locator('.qy-notice-pics__cell')
+      await expect(cells).toHaveCount(count)
+      const root = await box(notice.locator('.qy-notice-detail'))
+      expect([root.x, root.width]).toEqual([0, 375])
+      const boxes = await Promise.all(Array.from({ length: count }, (_, i) => box(cells.nth(i))))
+      for (const b of boxes) {
+        expect(b.width).toBeCloseTo(units(side), 0)
+        expect(b.height).toBeCloseTo(units(side), 0)
+        expect(b.x).toBeGreaterThanOrEqual(units(24) - 0.5)
+        expect(b.x + b.width).toBeLessThanOrEqual(375 - units(24) + 0.5)
+      }
+      // a row holds perRow pictures side by side, the next starts below it at the left edge
+      boxes.forEach((b, i) => {
+        const first = boxes[i - (i % perRow)]
+        expect(b.y).toBeCloseTo(first.y, 0)
+        if (i % perRow) expect(b.x).toBeGreaterThan(boxes[i - 1].x + boxes[i - 1].width - 0.5)
+        else expect(b.x).toBeCloseTo(boxes[0].x, 0)
+        if (i >= perRow) expect(b.y).toBeGreaterThanOrEqual(boxes[i - perRow].y + boxes[i - perRow].height)
+      })
+    })
+  }
+})
+
+test('a disclosure with 12 comments scrolls by hand to its last comment above the bar, asking for comment page 2 on the way', async ({ page }) => {
+  await openApp(page, { storage: { token: 'tk-villager', id: 1003, labelId: 3 } })
+  await navigate(page, 'navigateTo', `/${DISCLOSURE}?id=5101`)
+  const notice = at(page, DISCLOSURE)
+  await expect(notice.locator('.qy-comments__head')).toHaveText('评论(12)')
+  const comments = notice.locator('.qy-comments [data-test="comment"]')
+  const pageOne = async () => (await fixtureLog(page, '/service-article/comment/comment/first/floor')).filter((r) => r.query.pageSize === '10')
+  await expect.poll(async () => (await pageOne()).length).toBe(1)
+  const pageTwo = async () => (await fixtureLog(page, '/service-article/comment/comment/first/floor')).filter((r) => r.query.pageNo === '2')
+  expect(await pageTwo()).toHaveLength(0)
+
+  // the page's own scroller moves under the finger
+  await page.mouse.move(187, 400)
+  const scroller = notice
+  await expect(async () => {
+    await page.mouse.wheel(0, 1200)
+    expect(await pageTwo()).toHaveLength(1)
+  }).toPass({ timeout: 20_000 })
+  expect((await pageTwo())[0].query).toMatchObject({ articleId: '5101', pageSize: '10' })
+  await expect(comments).toHaveCount(12)
+
+  const bar = await box(notice.locator('.qy-notice-bar'))
+  await expect(async () => {
+    await page.mouse.wheel(0, 1200)
+    const last = await box(comments.last())
+    expect(last.y + last.height).toBeLessThanOrEqual(bar.y + 0.5)
+    expect(last.y).toBeGreaterThanOrEqual(0)
+  }).toPass({ timeout: 20_000 })
+  expect(await scroller.evaluate((el) => el.scrollTop)).toBeGreaterThan(0)
+})

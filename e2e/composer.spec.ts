@@ -62,7 +62,7 @@ test('a post with a topic and two pictures goes out, lands on its detail, and th
   expect(stack.map((p) => p.route)).toEqual([ZONE, 'pagesPastoral/pages/postedDetail/index'])
   expect(stack[1].options.id).toBe('40001')
   const detail = pageOf(page, 'pagesPastoral/pages/postedDetail/index')
-  await expect(detail.locator('.qy-post__text')).toContainText('集上真热闹，人山人海')
+  await expect(detail.locator('.qy-post-main__text')).toContainText('集上真热闹，人山人海')
   await expect(detail.locator('[data-test="topic"]')).toHaveText('#赶集')
 
   await page.goBack()

@@ -92,3 +92,16 @@ test('a new note: 保存 during an upload says so, each 删除 band stays in its
   await expect(form.locator('.note-pics__item')).toHaveCount(0)
   expect(await fixtureLog(page, '/service-app/notepad/edit')).toEqual([])
 })
+
+test('村民说事 opened straight from a link draws its matters as cards, without the service centre opened first', async ({ page }) => {
+  await openApp(page, { hash: '/pagesPastoral/pages/villagerDiscuss/index?villageId=1', storage: { token: 'tk-villager', id: 1003, labelId: 3, villageId: 1 } })
+  const list = pageOf(page, 'pagesPastoral/pages/villagerDiscuss/index')
+  const card = list.locator('.qy-villager-discuss__card').first()
+  await expect(card).toContainText('张大爷')
+  const c = await box(card)
+  expect([c.x, c.width]).toEqual([12, 351])
+  await expect(card).toHaveCSS('background-color', 'rgb(255, 255, 255)')
+  const head = await box(card.locator('.qy-service-card__avatar'))
+  expect([head.width, head.height]).toEqual([36, 36])
+  expect(inside(head, c)).toBe(true)
+})

@@ -31,14 +31,14 @@ test('from the market tab through a category to the apples: 绿 and 小, two of 
   const market = page$(page, 'pages/market/market')
   await expect(market.locator('.qy-market-cats__item')).toHaveText(['杂粮', '干果', '禽蛋', '水果', '更多'])
   // header, carousel and categories stand one below the other on the phone's screen
-  const header = await inView(market.locator('.qy-market__header'))
+  const header = await inView(market.locator('.qy-market-header'))
   const banner = await inView(market.locator('.qy-market-banner'))
   const cats = await inView(market.locator('.qy-market-cats'))
   expect(banner.y).toBeGreaterThanOrEqual(header.y + header.height)
   expect(cats.y).toBeGreaterThanOrEqual(banner.y + banner.height)
   // the recommended village of the cadre, with its goods
   await expect(market.locator('.qy-village-banner__name')).toHaveText('沁河村')
-  await expect(market.locator('.qy-market__featured .qy-goods')).toHaveCount(10)
+  await expect(market.locator('.qy-market-featured .qy-goods')).toHaveCount(10)
 
   await market.locator('.qy-market-cats__item', { hasText: '水果' }).click()
   await expect.poll(() => topRoute(page)).toBe('pagesMarket/pages/classificationdetails/index')
@@ -53,7 +53,7 @@ test('from the market tab through a category to the apples: 绿 and 小, two of 
   const detail = page$(page, DETAIL)
   await expect(detail.locator('.qy-detail-info__title')).toHaveText('榆林红富士苹果 5斤装')
   await expect(detail.locator('.qy-detail-swiper__count')).toHaveText('1/5')
-  await expect(detail.locator('.qy-evaluate__count')).toHaveText('评论12+')
+  await expect(detail.locator('.qy-goods-evaluate__count')).toHaveText('评论12+')
   // the description's two pictures of one paragraph each take the card's whole width
   const pictures = detail.locator('.qy-detail__content img')
   await expect(pictures).toHaveCount(2)
@@ -96,7 +96,7 @@ test('a goods card of the global search opens its detail; a guest’s "立即购
   await expect.poll(() => topRoute(page)).toBe(DETAIL)
   const detail = page$(page, DETAIL)
   await expect(detail.locator('.qy-detail-info__title')).toHaveText('散养土鸡蛋 30枚')
-  await expect(detail.locator('.qy-evaluate__count')).toHaveText('评论10+')
+  await expect(detail.locator('.qy-goods-evaluate__count')).toHaveText('评论10+')
 
   await detail.locator('.qy-detail-footer__buy').click()
   // the eggs' second group has no values: 30枚 alone is chosen
@@ -150,4 +150,28 @@ test('the cart: a new specification for the apples out of stock shows in place, 
   await expect(cart.getByRole('checkbox', { name: '选择沁源小米 1kg' })).toHaveAttribute('aria-checked', 'true')
   await cart.getByRole('checkbox', { name: '选择榆林红富士苹果 5斤装' }).click()
   await expect(cart.locator('.qy-cart-footer__total')).toHaveText('总计 ￥99.60')
+})
+
+test('the seasonal cards keep "￥" price and "人购买" whole inside their 120 px cards', async ({ page }) => {
+  await openApp(page, { storage: { token: 'tk-cadre', pickShow: true } })
+  await page.locator('.qy-tabbar .van-tabbar-item').nth(1).click()
+  await expect.poll(() => topRoute(page)).toBe('pages/market/market')
+  const cards = page$(page, 'pages/market/market').locator('.qy-market-zone__card')
+  await expect(cards.first()).toBeVisible()
+  const count = await cards.count()
+  expect(count).toBeGreaterThan(0)
+  for (let i = 0; i < count; i++) {
+    const card = cards.nth(i)
+    await expect(card.locator('.qy-goods__buyers')).toHaveText(/^\d+人购买$/)
+    const outer = await box(card)
+    expect(Math.round(outer.width)).toBe(120)
+    for (const part of ['.qy-goods__price', '.qy-goods__buyers']) {
+      const el = card.locator(part)
+      const b = await box(el)
+      expect(b.x, `${part} of card ${i}`).toBeGreaterThanOrEqual(outer.x - 0.5)
+      expect(b.x + b.width, `${part} of card ${i}`).toBeLessThanOrEqual(outer.x + outer.width + 0.5)
+      // nothing cut inside its own box either
+      expect(await el.evaluate((e) => e.scrollWidth <= e.clientWidth), `${part} of card ${i} whole`).toBe(true)
+    }
+  }
 })

@@ -11,7 +11,7 @@ const detail = (page: Page) => page.locator(`.qy-page[data-route="${DETAIL}"]`)
 async function openPost(page: Page, token: string, id: number, userId: number) {
   await openApp(page, { storage: { token, id: userId } })
   await navigate(page, 'navigateTo', `/${DETAIL}?id=${id}`)
-  await expect(detail(page).locator('.qy-post__author')).toBeVisible()
+  await expect(detail(page).locator('.qy-post-bar__author')).toBeVisible()
 }
 
 test('open a post from the feed, like it, comment "好", see the comment on return, and report it', async ({ page }) => {
@@ -21,7 +21,7 @@ test('open a post from the feed, like it, comment "好", see the comment on retu
   await card.click()
   await expect.poll(() => topRoute(page)).toBe(DETAIL)
   const post = detail(page)
-  await expect(post.locator('.qy-post__title')).toHaveText(title)
+  await expect(post.locator('.qy-post-main__title')).toHaveText(title)
   const articleId = (await pages(page)).at(-1)!.options.id
 
   const like = post.locator('.qy-post-footer [data-test="like"]')
@@ -64,7 +64,7 @@ test('the author sees no follow control, may delete every comment, and deletes t
   await openPost(page, 'tk-villager', 4001, 1003)
   const post = detail(page)
   // the broken second picture stays out of the swiper; the counter counts all three
-  await expect(post.locator('.qy-post__pic')).toHaveCount(2)
+  await expect(post.locator('.qy-post-media__pic')).toHaveCount(2)
   await expect(post.locator('[data-test="counter"]')).toHaveText('1/3')
   await expect(post.locator('[data-test="follow"]')).toHaveCount(0)
   await expect(post.locator('.qy-comments [data-test="comment"]')).toHaveCount(3)

@@ -111,7 +111,7 @@ test('the health guide: a station 1234 metres away, its detail with the first ph
   await openApp(page, { hash: '/pagesHome/pages/healthList/healthList', storage: { latitude: 36.50021, longitude: 112.33753 } })
   const guide = page$(page, 'pagesHome/pages/healthList/healthList')
   // the knowledge tab: posts of the topic named exactly "健康知识"
-  await expect(guide.locator('.qy-post')).toHaveCount(10)
+  await expect(guide.locator('.qy-post-card')).toHaveCount(10)
   const articleAsks = await fixtureLog(page, '/service-article/portal/article/getList')
   expect(articleAsks.map((l) => l.query.topicId)).toEqual(['7002'])
   await guide.getByRole('tab', { name: '养老服务驿站' }).click()

@@ -66,7 +66,7 @@ test('a faked scan of 沁河村’s code opens its governance home with the scan
   await page.evaluate(() => (window as any).__scanned())
   await expect.poll(() => topRoute(page)).toBe('pagesGovern/pages/villageGovern/index')
   expect((await pages(page)).map((p) => p.route).slice(-2)).toEqual(['pagesGovern/pages/scan/scan', 'pagesGovern/pages/villageGovern/index'])
-  await expect(page.locator('.qy-join__place')).toContainText('沁河村')
+  await expect(page.locator('.qy-join-village__place')).toContainText('沁河村')
   await expect(page.getByText('我们需要使用您的相机来扫描二维码')).toBeHidden()
 
   // a closed scanner goes back to the page below the scan page

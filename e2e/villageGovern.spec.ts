@@ -14,7 +14,7 @@ async function back(page: Page) {
 
 test('张大爷 goes from 沁河村’s governance home through the service centre to a matter and back', async ({ page }) => {
   await openApp(page, { hash: HOME, storage: VILLAGER })
-  await expect(page.locator('.qy-join__place')).toContainText('沁河村')
+  await expect(page.locator('.qy-join-village__place')).toContainText('沁河村')
   await expect(page.locator('.qy-village-govern__fab')).toHaveAttribute('data-kind', 'publish')
   await expect(page.locator('.qy-trend').first()).toBeVisible()
   const q = (await fixtureLog(page, '/service-article/portal/article/getList')).at(-1)?.query
@@ -36,12 +36,12 @@ test('张大爷 goes from 沁河村’s governance home through the service cent
 
   await tabs.filter({ hasText: '村民说事' }).click()
   await expect.poll(() => topRoute(page)).toBe('pagesPastoral/pages/villagerDiscuss/index')
-  const card = page.locator('.qy-discuss__card').first()
+  const card = page.locator('.qy-villager-discuss__card').first()
   await expect(card).toBeVisible()
-  await page.locator('.qy-discuss__handler', { hasText: '我说的事' }).click()
+  await page.locator('.qy-villager-discuss__handler', { hasText: '我说的事' }).click()
   await expect.poll(async () => (await fixtureLog(page, '/service-article/portal/article/getList')).at(-1)?.query).toMatchObject({ handleType: '2', range: '2', articleType: '2', status: '0', villageId: '1' })
-  await expect(page.locator('.qy-discuss__card').first()).toContainText('张大爷')
-  await page.locator('.qy-discuss__card').first().click()
+  await expect(page.locator('.qy-villager-discuss__card').first()).toContainText('张大爷')
+  await page.locator('.qy-villager-discuss__card').first().click()
   await expect.poll(() => topRoute(page)).toBe('pagesGovern/pages/adviseDetail/index')
 
   await back(page)

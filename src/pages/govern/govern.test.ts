@@ -285,7 +285,7 @@ describe('modes and the bind detail', () => {
     const modes = () => page.wrapper.findAll('.qy-govern__mode').map((m) => m.text())
     expect(modes()).toEqual(['沁河村', '附近'])
     expect(page.wrapper.find('.qy-join').exists()).toBe(true)
-    expect(page.wrapper.find('.qy-join__followers').text()).toBe('128人关注')
+    expect(page.wrapper.find('.qy-join-village__followers').text()).toBe('128人关注')
     // isBind is kept as the answer gave it
     expect([getStorage('isBind'), getStorage('labelId'), getStorage('villageId'), getStorage('villageName')]).toEqual([1, 1, 1, '沁河村'])
 

@@ -20,7 +20,7 @@ async function chain() {
 
 async function open(): Promise<MountedPage> {
   const p = await mountPage(Market, { route: 'pages/market/market' })
-  await vi.waitFor(() => expect(p.wrapper.find('.qy-market__header').exists()).toBe(true))
+  await vi.waitFor(() => expect(p.wrapper.find('.qy-market-header').exists()).toBe(true))
   await fx.idle()
   return p
 }
@@ -70,14 +70,14 @@ describe('the market tab', () => {
   it('pages the 20 featured goods: page 3 is still asked, then the footer ends', async () => {
     setStorage('pickShow', true)
     const p = await open()
-    expect(p.wrapper.find('.qy-market__featured-title').text()).toBe('四季鲜享-田间直达-农市场')
+    expect(p.wrapper.find('.qy-market-featured__title').text()).toBe('四季鲜享-田间直达-农市场')
     for (let i = 0; i < 4; i++) {
       await p.reachBottom()
       await fx.idle()
     }
     expect((await fx.sent(FEATURED)).map((l) => l.query.pageNo)).toEqual(['1', '2', '3'])
-    expect(p.wrapper.findAll('.qy-market__featured .qy-goods')).toHaveLength(20)
-    expect(p.wrapper.find('.qy-market__featured .qy-load-more').attributes('data-status')).toBe('nomore')
+    expect(p.wrapper.findAll('.qy-market-featured .qy-goods')).toHaveLength(20)
+    expect(p.wrapper.find('.qy-market-featured .qy-load-more').attributes('data-status')).toBe('nomore')
   })
 
   it('shows four categories before "更多", and no featured heading nor footer without featured goods', async () => {
@@ -85,7 +85,7 @@ describe('the market tab', () => {
     await fx.script({ path: FEATURED, data: { list: [], total: 0 } })
     const p = await open()
     expect(p.wrapper.findAll('.qy-market-cats__item').map((b) => b.text())).toEqual(['杂粮', '干果', '禽蛋', '水果', '更多'])
-    expect(p.wrapper.find('.qy-market__featured').exists()).toBe(false)
+    expect(p.wrapper.find('.qy-market-featured').exists()).toBe(false)
   })
 
   it('two pull-downs in a row show the village’s goods once', async () => {

@@ -133,14 +133,14 @@ describe('玩什么详情', () => {
   ])('a guide %s', async (_name, extra, intro) => {
     fakeApi({ '/service-app/travel/guide/7': () => ({ id: 7, title: '沁河一日游', content: '<p>上午游古渡</p>', villageName: '沁河村', villageProvince: '山西省', villageCity: '长治市', createdAt: '2024-05-02', ...extra }) })
     const p = await open(GuideDetail)
-    const box = p.wrapper.find('.qy-guide__spot')
+    const box = p.wrapper.find('.qy-play-detail__spot')
     expect(box.exists()).toBe(intro !== null)
     if (intro) {
-      expect(box.find('.qy-guide__spot-desc').text()).toBe(intro)
+      expect(box.find('.qy-play-detail__spot-desc').text()).toBe(intro)
       await box.trigger('click')
       expect(nav).toHaveBeenCalledWith({ url: '/pagesTravel/page/scenicSpotDetail/index?id=8101' })
     }
-    expect(p.wrapper.find('.qy-guide__foot').text()).toBe('发布于沁河村山西省长治市2024-05-02')
+    expect(p.wrapper.find('.qy-play-detail__foot').text()).toBe('发布于沁河村山西省长治市2024-05-02')
     expect(p.wrapper.find('.qy-address-row__go').text()).toBe('>')
   })
 })

@@ -148,10 +148,10 @@ describe('the item picker and its keyword box', () => {
     const heard: unknown[] = []
     keep({ unmount: $on('flags', (e) => heard.push(e)) })
     const w = keep(mount(PointsItemSearch))
-    await w.find('.points-search__action').trigger('click')
+    await w.find('.points-item-search__action').trigger('click')
     await w.find('input').setValue('植树')
     expect(heard).toEqual([])
-    await w.find('.points-search__action').trigger('click')
+    await w.find('.points-item-search__action').trigger('click')
     await w.find('input').setValue('')
     expect(heard).toEqual([{ value: '植树' }, { value: null }])
   })

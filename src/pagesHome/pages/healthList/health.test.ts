@@ -46,7 +46,7 @@ describe('health guide', () => {
     expect(api.sent(TOPICS)).toEqual([{ keyword: '健康知识' }, { keyword: '健康知识' }])
     expect(api.sent(ARTICLES)).toEqual([{ pageNo: 1, pageSize: 10, range: 1, topicId: 2 }])
     await laidOut()
-    expect(p.wrapper.findAll('.qy-post')).toHaveLength(3)
+    expect(p.wrapper.findAll('.qy-post-card')).toHaveLength(3)
   })
 
   it('without a topic named exactly so, sends no article request and shows the empty state', async () => {

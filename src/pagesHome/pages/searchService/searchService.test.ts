@@ -127,11 +127,11 @@ describe('global search', () => {
     await settle()
     // the waterfall lays its cards out 200 ms after it is shown
     await new Promise((r) => setTimeout(r, 400))
-    const posts = p.wrapper.findAll('.qy-post')
-    const byTitle = (t: string) => posts.find((x) => x.find('.qy-post__title').text() === t)!
-    expect(byTitle('视频').find('.qy-post__cover img').attributes('src')).toBe('https://v.example/a.mp4?x-oss-process=video/snapshot,t_0,f_jpg')
-    expect(byTitle('图片').find('.qy-post__cover img').attributes('src')).toBe('p1.png')
-    expect(byTitle('纯文字').find('.qy-post__cover').exists()).toBe(false)
-    expect(byTitle('纯文字').find('.qy-post__views').text()).toBe('0')
+    const posts = p.wrapper.findAll('.qy-post-card')
+    const byTitle = (t: string) => posts.find((x) => x.find('.qy-post-card__title').text() === t)!
+    expect(byTitle('视频').find('.qy-post-card__cover img').attributes('src')).toBe('https://v.example/a.mp4?x-oss-process=video/snapshot,t_0,f_jpg')
+    expect(byTitle('图片').find('.qy-post-card__cover img').attributes('src')).toBe('p1.png')
+    expect(byTitle('纯文字').find('.qy-post-card__cover').exists()).toBe(false)
+    expect(byTitle('纯文字').find('.qy-post-card__views').text()).toBe('0')
   })
 })

@@ -42,9 +42,9 @@ afterEach(() => {
 })
 
 const open = () => mountPage(Card, { query: { villageId: '3' }, route: 'pagesMarket/pages/bindVillageCard/index' })
-const tabs = (p: MountedPage) => p.wrapper.findAll('.qy-card__tab').map((t) => t.text())
+const tabs = (p: MountedPage) => p.wrapper.findAll('.qy-bind-card__tab').map((t) => t.text())
 const tap = async (p: MountedPage, title: string) => {
-  await p.wrapper.findAll('.qy-card__tab').find((t) => t.text() === title)!.trigger('click')
+  await p.wrapper.findAll('.qy-bind-card__tab').find((t) => t.text() === title)!.trigger('click')
   await flushPromises()
 }
 const rows = (p: MountedPage) => (p.wrapper.findComponent(TrendList).props('list') as unknown[]).length
@@ -55,7 +55,7 @@ describe('the own-village card', () => {
     const p = await open()
     expect(api.sent(VILLAGE)).toEqual([{ villageId: '3' }])
     expect(api.sent(POSTS)[0]).toEqual({ pageNo: 1, pageSize: 20, range: 2, articleType: 1, status: 16, villageId: '3' })
-    expect(p.wrapper.find('.qy-card__name').text()).toBe('石门村')
+    expect(p.wrapper.find('.qy-bind-card__name').text()).toBe('石门村')
     expect(loading[0]).toBe('加载中')
   })
 
@@ -88,7 +88,7 @@ describe('the own-village card', () => {
     expect(nav).toHaveBeenCalledWith({ url: `/pagesGovern/pages/villageGovern/index?villageId=3&village=${encodeURIComponent('石门村')}` })
     await p.hide()
     await p.show()
-    expect(p.wrapper.find('.qy-card__tab.is-on').text()).toBe('村居动态')
+    expect(p.wrapper.find('.qy-bind-card__tab.is-on').text()).toBe('村居动态')
     expect(rows(p)).toBe(20)
     expect(api.sent(POSTS)).toHaveLength(1)
   })

@@ -50,7 +50,7 @@ describe('the public homepage', () => {
   it('letters an eight-option vote A. to G., then I.; a post without a cover goes to the waterfall hidden, with the placeholder', async () => {
     await open({ id: '1003' })
     const vote = view.page.wrapper.findAll('[data-test="homepage-card"]').find((c) => c.text().includes('投个票'))!
-    expect(vote.findAll('.qy-knowledge__votes li').map((l) => l.text())).toEqual(['A. 小米', 'B. 核桃', 'C. 红薯', 'D. 玉米', 'E. 高粱', 'F. 土豆', 'G. 南瓜', 'I. 谷子'])
+    expect(vote.findAll('.homepage-knowledge__votes li').map((l) => l.text())).toEqual(['A. 小米', 'B. 核桃', 'C. 红薯', 'D. 玉米', 'E. 高粱', 'F. 土豆', 'G. 南瓜', 'I. 谷子'])
     expect(vote.find('img.qy-knowledge__pic').exists()).toBe(false)
     const covered = vm().posts.filter((p) => !p.hide)
     expect(covered.length).toBeGreaterThan(0)

@@ -53,15 +53,15 @@ describe('a notice page', () => {
   it('shows a disclosure: scope, category, plain text, three pictures, time, views and the publisher', async () => {
     signIn('villager')
     const p = await open(ThreeAffairs, 5101)
-    expect(text(p, '.qy-notice__bar-title')).toBe('三务公开')
-    expect(text(p, '.qy-notice__title')).toBe('村集体经济上半年收支明细')
+    expect(text(p, '.qy-notice-detail__bar-title')).toBe('三务公开')
+    expect(text(p, '.qy-notice-detail__title')).toBe('村集体经济上半年收支明细')
     expect(text(p, '[data-test="scope"]')).toBe('所有人可见')
     expect(text(p, '[data-test="category"]')).toBe('财务公开')
-    expect(p.wrapper.find('.qy-notice__text--plain').text()).toContain('一、收入')
+    expect(p.wrapper.find('.qy-notice-detail__text--plain').text()).toContain('一、收入')
     expect(p.wrapper.findAll('.qy-notice-pics__img')).toHaveLength(3)
     expect(text(p, '[data-test="time"]')).toMatch(/^发布于\d{4}-\d{2}-\d{2} 11:15:00$/)
-    expect(text(p, '.qy-notice__views')).toBe('312')
-    expect(text(p, '.qy-notice__line')).toBe('沁河村/党支部书记')
+    expect(text(p, '.qy-notice-detail__views')).toBe('312')
+    expect(text(p, '.qy-notice-detail__line')).toBe('沁河村/党支部书记')
     expect(text(p, '[data-test="share"]')).toBe('分享')
   })
 
@@ -93,7 +93,7 @@ describe('a notice page', () => {
     const p = await open(component, id)
     const view = p.wrapper.findComponent(RichText)
     expect(view.exists() && view.find('.qy-rich:not(.qy-rich--plain)').exists()).toBe(rich)
-    if (id === 6101) expect(text(p, '.qy-notice__text')).toBe('巡查记录：三个观测点水位 a < b > c，上游略低，全段通畅。')
+    if (id === 6101) expect(text(p, '.qy-notice-detail__text')).toBe('巡查记录：三个观测点水位 a < b > c，上游略低，全段通畅。')
   })
 
   it('shows pictures at 350 wide and previews the 750-wide ones at the tapped index', async () => {
@@ -167,10 +167,10 @@ describe('the owner button', () => {
     const reload = vm.articleDetail()
     vm.detailInfo = {}
     await flushPromises()
-    expect(p.wrapper.find('.qy-notice__title').exists()).toBe(false)
+    expect(p.wrapper.find('.qy-notice-detail__title').exists()).toBe(false)
     await reload
     await fx.idle()
-    expect(text(p, '.qy-notice__title')).toBe('村集体经济上半年收支明细')
+    expect(text(p, '.qy-notice-detail__title')).toBe('村集体经济上半年收支明细')
   })
 })
 
@@ -278,8 +278,8 @@ describe('the comments', () => {
     signIn('villager')
     const p = await open(ThreeAffairs, 5101)
     await p.wrapper.find('[data-test="write"]').trigger('click')
-    await p.wrapper.find('.qy-notice__line').trigger('click')
-    await p.wrapper.find('.qy-notice__name').trigger('click')
+    await p.wrapper.find('.qy-notice-detail__line').trigger('click')
+    await p.wrapper.find('.qy-notice-detail__name').trigger('click')
     expect(nav.mock.calls.map((c) => (c[0] as { url: string }).url)).toEqual([
       '/pagesPastoral/pages/comment/index?id=5101&pid=0',
       '/pagesMy/page/center/center?id=1001',

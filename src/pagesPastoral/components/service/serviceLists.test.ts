@@ -77,11 +77,11 @@ describe('the matter list filters', () => {
     const tabs = p.wrapper.findAll('.qy-service-tabs__tab')
     await tabs[4].trigger('click')
     await fx.idle()
-    await p.wrapper.findAll('.qy-discuss__handler')[0].trigger('click')
+    await p.wrapper.findAll('.qy-villager-discuss__handler')[0].trigger('click')
     await fx.idle()
     expect((await sentQuery()).path).toBe('/service-article/portal/article/getList')
     expect((await sentQuery()).query).toMatchObject({ handleType: '1', status: '6', range: '2', articleType: '2', villageId: '1' })
-    const cards = p.wrapper.findAll('.qy-discuss__card')
+    const cards = p.wrapper.findAll('.qy-villager-discuss__card')
     expect(cards.length).toBeGreaterThan(0)
     expect(cards.some((c) => c.text().includes('已评价：'))).toBe(true)
 
@@ -89,7 +89,7 @@ describe('the matter list filters', () => {
     await fx.idle()
     expect((await sentQuery()).path).toBe('/service-article/portal/article/getArticleServiceList')
     expect((await sentQuery()).query).toMatchObject({ status: '1', articleType: '2' })
-    expect(p.wrapper.findAll('.qy-discuss__handler.is-on')).toHaveLength(0)
+    expect(p.wrapper.findAll('.qy-villager-discuss__handler.is-on')).toHaveLength(0)
   })
 })
 

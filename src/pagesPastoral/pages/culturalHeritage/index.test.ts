@@ -71,7 +71,7 @@ describe('rural culture village list', () => {
       .mockImplementation(async (q) => ((q as { pageNo: number }).pageNo === 1 ? { list: villages, total: 10 } : { list: [], total: 10 }))
     const nav = vi.spyOn(router, 'navigateTo').mockImplementation(() => undefined)
     page = await mountPage(RuralCulture)
-    expect(page.wrapper.findAll('.village-card')).toHaveLength(10)
+    expect(page.wrapper.findAll('.culture-village')).toHaveLength(10)
     expect(page.wrapper.find('.qy-load-more').attributes('data-status')).toBe('loadmore')
     await page.reachBottom()
     await page.reachBottom()
@@ -80,7 +80,7 @@ describe('rural culture village list', () => {
       { pageNo: 2, pageSize: 10 },
     ])
     expect(page.wrapper.find('.qy-load-more').attributes('data-status')).toBe('nomore')
-    await page.wrapper.findAll('.village-card')[2].trigger('click')
+    await page.wrapper.findAll('.culture-village')[2].trigger('click')
     expect(nav).toHaveBeenCalledWith({ url: '/pagesMarket/pages/ruralPage/index?villageId=3' })
   })
 })

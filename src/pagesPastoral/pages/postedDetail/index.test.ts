@@ -133,7 +133,7 @@ describe('post detail', () => {
     const { wrapper, unload } = await open(post({ picIdsList: ['http://h/a.png', 'http://h/missing-b.png', 'http://h/c.png'] }), { probed })
     // the first by its stored address, the others by their display addresses, in order
     expect(probed).toEqual(['http://h/a.png', shown('http://h/missing-b.png'), shown('http://h/c.png')])
-    expect(wrapper.findAll('.qy-post__pic').map((p) => p.attributes('src'))).toEqual(['http://h/a.png', shown('http://h/c.png')])
+    expect(wrapper.findAll('.qy-post-media__pic').map((p) => p.attributes('src'))).toEqual(['http://h/a.png', shown('http://h/c.png')])
     expect(wrapper.find('[data-test="counter"]').text()).toBe('1/3')
     await unload()
   })
@@ -141,7 +141,7 @@ describe('post detail', () => {
   it('previews all the pictures from the tapped one, counting the broken one', async () => {
     const preview = vi.spyOn(ui, 'previewImage').mockImplementation(() => {})
     const { wrapper, unload } = await open(post({ picIdsList: ['http://h/a.png', 'http://h/missing-b.png', 'http://h/c.png'] }))
-    await wrapper.findAll('.qy-post__pic')[1].trigger('click')
+    await wrapper.findAll('.qy-post-media__pic')[1].trigger('click')
     expect(preview).toHaveBeenCalledWith({
       urls: ['http://h/a.png', 'http://h/missing-b.png', 'http://h/c.png'].map(shown),
       current: 2,
@@ -155,13 +155,13 @@ describe('post detail', () => {
     ['pictures and a video', post({ picIdsList: ['http://h/a.png'], videoIds: 'http://h/v.mp4' }), true, false],
   ])('with %s shows the right media', async (_case, rec, swiper, video) => {
     const { wrapper, unload } = await open(rec)
-    expect(wrapper.find('.qy-post__swipe').exists()).toBe(swiper)
+    expect(wrapper.find('.qy-post-media__swipe').exists()).toBe(swiper)
     expect(wrapper.find('video').exists()).toBe(video)
     if (video) {
       const el = wrapper.find('video').element as HTMLVideoElement
       expect([el.muted, el.loop, el.autoplay]).toEqual([true, true, true])
     }
-    if (!swiper && !video) expect(wrapper.find('.qy-post__media').exists()).toBe(false)
+    if (!swiper && !video) expect(wrapper.find('.qy-post-media').exists()).toBe(false)
     await unload()
   })
 
@@ -170,7 +170,7 @@ describe('post detail', () => {
     ['a < b', false],
   ])('shows %j as rich text: %s', async (content, rich) => {
     const { wrapper, unload } = await open(post({ content }))
-    expect(wrapper.find('.qy-post__text').classes('qy-rich--plain')).toBe(!rich)
+    expect(wrapper.find('.qy-post-main__text').classes('qy-rich--plain')).toBe(!rich)
     await unload()
   })
 
@@ -181,7 +181,7 @@ describe('post detail', () => {
     [3, '编辑于'],
   ])('with editDraftStatus %i reads %s', async (editDraftStatus, word) => {
     const { wrapper, unload } = await open(post({ editDraftStatus }))
-    expect(wrapper.find('.qy-post__meta').text()).toContain(`${word}2024-09-21 10:12`)
+    expect(wrapper.find('.qy-post-main__meta').text()).toContain(`${word}2024-09-21 10:12`)
     await unload()
   })
 

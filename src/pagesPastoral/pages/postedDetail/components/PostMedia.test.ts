@@ -5,8 +5,8 @@ import PostMedia from './PostMedia.vue'
 describe('PostMedia', () => {
   it('shows the crossed-out speaker while the video is muted and the sound waves once it is not', async () => {
     const w = mount(PostMedia, { props: { pictures: [], readable: [], current: 1, videoUrl: 'https://v/clip.mp4' } })
-    const button = w.find('.qy-post__mute')
-    const glyph = () => w.findAll('.qy-post__mute path').map((p) => p.attributes('d'))
+    const button = w.find('.qy-post-media__mute')
+    const glyph = () => w.findAll('.qy-post-media__mute path').map((p) => p.attributes('d'))
     expect(w.find('video').element.muted).toBe(true)
     expect(button.attributes('aria-label')).toBe('打开声音')
     expect(glyph()).toEqual(expect.arrayContaining(['M16 9l5 6', 'M21 9l-5 6']))
