@@ -74,7 +74,7 @@ test('a post deleted from its detail leaves the own-village block of a bound use
   await mine.click()
   await expect.poll(() => topRoute(page)).toBe(DETAIL)
   const detail = page.locator(`.qy-page[data-route="${DETAIL}"]`)
-  await expect(detail.locator('.qy-post__title')).toHaveText(title)
+  await expect(detail.locator('.qy-post-main__title')).toHaveText(title)
   await detail.locator('[data-test="more"]').click()
   await page.locator('.van-action-sheet__item', { hasText: '删除文章' }).click()
   await expect(page.locator('.van-toast')).toContainText('删除文章成功')

@@ -89,7 +89,7 @@ test('a scanned code of another service opens the governance home of the value b
   await scan.getByRole('button', { name: '点击重试' }).click()
   await expect.poll(() => topRoute(page)).toBe('pagesGovern/pages/villageGovern/index')
   expect((await pages(page)).at(-1)!.options).toEqual({ villageId: '2', village: '%E6%A6%86%E6%9E%97' })
-  await expect(page.locator('.qy-page:visible .qy-join__place')).toContainText('榆林村')
+  await expect(page.locator('.qy-page:visible .qy-join-village__place')).toContainText('榆林村')
 })
 
 test('village search: a word, a second page by scrolling, "暂无更多", a village’s page', async ({ page }) => {
