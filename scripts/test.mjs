@@ -7,8 +7,6 @@ import { ensureDeps } from './ensure-deps.mjs'
 import { findChromium } from './browser.mjs'
 import { ensureCapacitorCli } from './capacitorCli.mjs'
 
-ensureDeps()
-
 function hasCjkFont() {
   const r = spawnSync('fc-list', [':lang=zh'], { encoding: 'utf8' })
   return r.status === 0 && r.stdout.trim().length > 0
@@ -63,7 +61,10 @@ const chosen = steps.filter(([name]) => !only.length || only.some((o) => name.st
 
 // What the chosen steps need from outside the npm packages is there before the
 // first one runs, so that a run never stops half-way for want of it.
+// (the Debian packages first: they need no npm package, and a fresh clone's
+// install would only make their absence known later)
 if (chosen.some(([name]) => name === 'size budget' || name === 'e2e')) ensureBrowser()
+ensureDeps()
 if (chosen.some(([name]) => name === 'phone shells') && !ensureCapacitorCli()) process.exit(1)
 
 for (const [name, [cmd, ...args]] of chosen) {
