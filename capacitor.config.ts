@@ -1,8 +1,16 @@
 // The phone shells' configuration; `npm run native` generates and syncs the
-// Android and iOS projects from it.
-import type { CapacitorConfig } from '@capacitor/cli'
+// Android and iOS projects from it. The fields are those of the CLI's
+// CapacitorConfig; the CLI itself is not one of the project's packages
+// (scripts/capacitorCli.mjs), so the few used here are typed in place.
+interface ShellConfig {
+  appId: string
+  appName: string
+  webDir: string
+  android?: { allowMixedContent?: boolean }
+  server?: { androidScheme?: string; iosScheme?: string }
+}
 
-const config: CapacitorConfig = {
+const config: ShellConfig = {
   appId: 'cn.qinyu.village',
   appName: '沁榆乡村',
   webDir: 'dist',

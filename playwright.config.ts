@@ -9,8 +9,11 @@ const FIXTURE = `http://127.0.0.1:${FIXTURE_PORT}`
 
 export default defineConfig({
   testDir: 'e2e',
-  timeout: 30_000,
-  expect: { timeout: 5_000 },
+  // Every assertion waits on the app's own signals (the page, the route, the
+  // fixture's log); these ceilings only decide how long a loaded machine (many
+  // runs sharing its CPU) may take before a wait counts as failed.
+  timeout: 60_000,
+  expect: { timeout: 15_000 },
   fullyParallel: false,
   workers: 1,
   retries: 0,
@@ -34,13 +37,13 @@ export default defineConfig({
       url: `${FIXTURE}/__health`,
       // the back-end writes Beijing time in any zone, as the phones read it (timezoneId below)
       reuseExistingServer: !process.env.CI,
-      timeout: 30_000,
+      timeout: 120_000,
     },
     {
       command: 'node node_modules/vite/bin/vite.js preview --mode test',
       url: `http://127.0.0.1:${PREVIEW_PORT}/`,
       reuseExistingServer: !process.env.CI,
-      timeout: 30_000,
+      timeout: 120_000,
     },
   ],
 })

@@ -27,7 +27,8 @@ async function longPressDrag(page: Page, from: Locator, to: Locator): Promise<vo
   const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', p?: { x: number; y: number }) =>
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: p ? [{ x: p.x, y: p.y }] : [] })
   await touch('touchStart', a)
-  await page.waitForTimeout(600)
+  // held until the grid frees the cell, however long a busy machine takes
+  await expect(from).toHaveClass(/is-moving/)
   for (let i = 1; i <= 10; i++) await touch('touchMove', { x: a.x + ((b.x - a.x) * i) / 10, y: a.y + ((b.y - a.y) * i) / 10 })
   await touch('touchEnd')
   await cdp.detach()

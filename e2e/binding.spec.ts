@@ -66,7 +66,7 @@ test('binds a village: region, villages, SMS code, a wrong code refused, then th
   await expect(page.locator('.van-dialog').getByText('验证码错误或已失效')).toBeVisible()
   await expect(form.getByRole('button', { name: '提交' })).toBeDisabled()
   await page.locator('.van-dialog__confirm').click()
-  await expect(form.getByRole('button', { name: '提交' })).toBeEnabled({ timeout: 3000 })
+  await expect(form.getByRole('button', { name: '提交' })).toBeEnabled()
   expect(await topRoute(page)).toBe('pagesHome/pages/materialsT/materialsT')
 
   await form.getByPlaceholder('请输入验证码').fill(await smsCode(page, '13900001111'))

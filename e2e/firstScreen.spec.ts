@@ -31,7 +31,7 @@ test.describe('no layout shift while data and pictures arrive', () => {
     test(`the ${name} tab`, async ({ page }) => {
       for (const s of SLOW_ANSWERS) await script(page, { ...s, method: 'GET' })
       await openApp(page, { hash, storage })
-      await expect(page.locator(card).first()).toBeVisible({ timeout: 10_000 })
+      await expect(page.locator(card).first()).toBeVisible()
       await allPicturesIn(page)
       const { total, shifts } = await layoutShift(page)
       expect(total, JSON.stringify(shifts)).toBeLessThanOrEqual(0.01)

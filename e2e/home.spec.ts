@@ -106,6 +106,8 @@ test('scrolling to the bottom loads pages 2 and 3 of the stories, then stops', a
     await toBottom()
     if ((await footer.getAttribute('data-status')) === 'nomore') break
     await page.waitForTimeout(400)
+    // a page asked for is in before the next try, however slow the machine
+    await expect(footer).not.toHaveAttribute('data-status', 'loading')
   }
   await expect(footer).toHaveText('没有更多数据了')
   await toBottom()

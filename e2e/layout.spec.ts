@@ -75,7 +75,7 @@ test('a new note: 保存 during an upload says so, each 删除 band stays in its
   await expect(page.locator('.van-toast').getByText('加载中...')).toBeVisible()
   await form.getByRole('button', { name: '保存' }).click({ force: true })
   await expect(page.locator('.van-toast').getByText('图片上传中，请稍候')).toBeVisible()
-  await expect(form.locator('.note-pics__item')).toHaveCount(2, { timeout: 8000 })
+  await expect(form.locator('.note-pics__item')).toHaveCount(2)
   expect(await fixtureLog(page, '/service-app/notepad/edit')).toEqual([])
 
   for (let i = 0; i < 2; i++) {

@@ -17,6 +17,8 @@ async function scrollToEnd(page: Page, tries = 12): Promise<void> {
     await page.mouse.wheel(0, 4000)
     await page.waitForTimeout(300)
     await settled(page)
+    // a page asked for is in before the next try, however slow the machine
+    await expect(feed(page).locator('.qy-load-more')).not.toHaveAttribute('data-status', 'loading')
     if ((await feed(page).locator('.qy-load-more').getAttribute('data-status')) === 'nomore') return
   }
 }

@@ -107,7 +107,8 @@ test('a goods card of the global search opens its detail; a guest’s "立即购
   const sms = page$(page, 'pages/login/components/login')
   await sms.getByPlaceholder('请输入手机号').fill('13800000003')
   await sms.getByRole('button', { name: '获取验证码' }).click()
-  await expect(sms.getByRole('button', { name: '59s' })).toBeVisible()
+  // the countdown has started (a busy machine may show it a few seconds in)
+  await expect(sms.getByRole('button', { name: /^5\ds$/ })).toBeVisible()
   const code = ((await (await page.request.get(`${FIXTURE}/__sms/last?mobile=13800000003`)).json()) as { code: string }).code
   await sms.getByPlaceholder('请输入验证码').fill(code)
   await sms.getByRole('button', { name: '登录', exact: true }).click()

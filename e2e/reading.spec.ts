@@ -98,10 +98,13 @@ test('the global search shows only the answer to the latest text', async ({ page
 
   // the first of three quick texts is answered last
   await script(page, { path: '/qinyu-order/agricultural/homeGoodsList', delay: 1500 })
+  const late = page.waitForResponse((r) => r.url().includes('/qinyu-order/agricultural/homeGoodsList') && new URL(r.url()).searchParams.get('keywords') === '小')
   await search.locator('input').pressSequentially('小米醋', { delay: 50 })
   await expect(search.locator('.qy-goods')).toHaveCount(1)
   await expect(search.locator('.qy-goods__title')).toHaveText('小米醋 3kg')
-  await page.waitForTimeout(1800)
+  // the late answer has come, and a frame has been drawn since
+  await late
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))))
   await expect(search.locator('.qy-goods')).toHaveCount(1)
   const asks = (await fixtureLog(page, '/qinyu-order/agricultural/homeGoodsList')).map((l) => l.query.keywords)
   expect(asks).toEqual(['', '小', '小米', '小米醋'])

@@ -5,27 +5,41 @@ import { spawnSync } from 'node:child_process'
 import { existsSync } from 'node:fs'
 import { ensureDeps } from './ensure-deps.mjs'
 import { findChromium } from './browser.mjs'
-
-ensureDeps()
+import { ensureCapacitorCli } from './capacitorCli.mjs'
 
 function hasCjkFont() {
   const r = spawnSync('fc-list', [':lang=zh'], { encoding: 'utf8' })
   return r.status === 0 && r.stdout.trim().length > 0
 }
 
-function ensureBrowser() {
+const CJK_FONT = '/usr/share/fonts/opentype/noto/NotoSansCJK-Regular.ttc'
+
+/** The Debian packages the browser steps need that this machine lacks. */
+function missingForBrowser() {
   const missing = []
   if (!findChromium()) missing.push('chromium')
-  if (!hasCjkFont() && !existsSync('/usr/share/fonts/opentype/noto/NotoSansCJK-Regular.ttc')) missing.push('fonts-noto-cjk')
+  if (!hasCjkFont() && !existsSync(CJK_FONT)) missing.push('fonts-noto-cjk')
+  return missing
+}
+
+// The size budget and e2e drive Debian's Chromium with the CJK fonts; as root
+// on Debian they are installed when missing, otherwise the run stops at once.
+function ensureBrowser() {
+  let missing = missingForBrowser()
   if (!missing.length) return
+  if (process.env.CHROMIUM_PATH && !findChromium()) {
+    console.error(`CHROMIUM_PATH is set to ${process.env.CHROMIUM_PATH}, which does not exist.`)
+    process.exit(1)
+  }
   if (process.getuid?.() === 0 && existsSync('/usr/bin/apt-get')) {
     console.log(`Installing ${missing.join(' ')} from Debian's packages…`)
     const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' }
-    const up = spawnSync('apt-get', ['update'], { stdio: 'inherit', env })
-    const inst = up.status === 0 && spawnSync('apt-get', ['install', '-y', ...missing], { stdio: 'inherit', env })
-    if (inst && inst.status === 0) return
+    const up = spawnSync('apt-get', ['update', '-qq'], { stdio: 'inherit', env })
+    if (up.status === 0) spawnSync('apt-get', ['install', '-y', '-qq', ...missing], { stdio: 'inherit', env })
+    missing = missingForBrowser()
+    if (!missing.length) return
   }
-  console.error(`The e2e tests need ${missing.join(' and ')}. Install with: sudo apt-get install -y ${missing.join(' ')}`)
+  console.error(`The size budget and the e2e tests need ${missing.join(' and ')}. Install with: sudo apt-get install -y ${missing.join(' ')}`)
   console.error('(or set CHROMIUM_PATH to a Chromium executable)')
   process.exit(1)
 }
@@ -57,9 +71,17 @@ const steps = [
 ]
 
 const only = process.argv.slice(2)
-for (const [name, [cmd, ...args], env] of steps) {
-  if (only.length && !only.some((o) => name.startsWith(o))) continue
-  if (name === 'e2e') ensureBrowser()
+const chosen = steps.filter(([name]) => !only.length || only.some((o) => name.startsWith(o)))
+
+// What the chosen steps need from outside the npm packages is there before the
+// first one runs, so that a run never stops half-way for want of it.
+// (the Debian packages first: they need no npm package, and a fresh clone's
+// install would only make their absence known later)
+if (chosen.some(([name]) => name === 'size budget' || name === 'e2e')) ensureBrowser()
+ensureDeps()
+if (chosen.some(([name]) => name === 'phone shells') && !ensureCapacitorCli()) process.exit(1)
+
+for (const [name, [cmd, ...args], env] of chosen) {
   const t0 = Date.now()
   console.log(`\n▶ ${name}`)
   const r = spawnSync(cmd, args, { stdio: 'inherit', env: { ...process.env, ...env } })
