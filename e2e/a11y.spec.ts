@@ -17,7 +17,22 @@ interface PinnedColour {
 
 /** Texts drawn in a colour the app is given, below 4.5:1 on their background. */
 const PINNED_COLOURS: PinnedColour[] = [
-  { selector: '.qy-tabbar .van-tabbar-item', colour: '#c2c2c2', why: 'the tab bar’s label colour of the configuration' },
+  { selector: '.qy-tabbar .van-tabbar-item', colour: '#c2c2c2', why: 'the tab bar’s label colour of the app configuration' },
+  // the state words of the to-do list and of my applications
+  ...['#00b578', '#999999', '#e23f3f'].flatMap((colour) => [
+    { selector: '.todo__word', colour, why: 'a to-do’s state word in its state colour' },
+    { selector: '.my-applications__word', colour, why: 'an application’s state word in its state colour' },
+    // the notices' state words and their "点击回复>" / "重新申请>" lines
+    { selector: '.notice-card__status, .notice-card__line', colour, why: 'a notice’s state word and hint line in their colours' },
+  ]),
+  // the user centre's tab row and its tag strip: the other labels and tags grey, the chosen tag green
+  { selector: '.qy-tab-switch .van-tab', colour: '#999999', why: 'the user centre’s other tab labels' },
+  { selector: '.qy-centre-area__tag', colour: '#999999', why: 'the user centre’s tags not chosen' },
+  { selector: '.qy-centre-area__tag', colour: '#00b77e', why: 'the user centre’s chosen tag' },
+  // points records and rankings
+  { selector: '.points-record__time', colour: '#999999', why: 'a points record’s time in grey' },
+  { selector: '.points-record__score--add', colour: '#00b578', why: 'a points record’s added score' },
+  { selector: '.points-rank__plain', colour: '#999999', why: 'a rank from 99 on as a plain grey number' },
 ]
 
 const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']
@@ -29,13 +44,25 @@ interface Finding {
   targets: string[]
 }
 
-/** Waits until the page has no request of its own in flight and has drawn what the last answer brought. */
+/**
+ * Waits until the page has no request of its own in flight, has drawn what
+ * the last answer brought and has ended its transitions (a dialog fading in
+ * is not yet the colours it shows); endless animations (spinners) aside.
+ */
 async function quiet(page: Page, inFlight: Set<unknown>): Promise<void> {
-  await expect.poll(async () => {
-    if (inFlight.size) return false
-    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))))
-    return inFlight.size === 0
-  }, { timeout: 20_000, intervals: [50, 100, 200] }).toBe(true)
+  await expect
+    .poll(
+      async () => {
+        if (inFlight.size) return false
+        const moving = await page.evaluate(async () => {
+          await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)))
+          return document.getAnimations().filter((a) => a.playState === 'running' && a.effect?.getComputedTiming().endTime !== Infinity).length
+        })
+        return moving === 0 && inFlight.size === 0
+      },
+      { timeout: 20_000, intervals: [50, 100, 200] },
+    )
+    .toBe(true)
 }
 
 /** Whether a contrast failure is one of the given colours on its element. */
