@@ -33,6 +33,7 @@ const PINNED_COLOURS: PinnedColour[] = [
   { selector: '.points-record__time', colour: '#999999', why: 'a points record’s time in grey' },
   { selector: '.points-record__score--add', colour: '#00b578', why: 'a points record’s added score' },
   { selector: '.points-rank__plain', colour: '#999999', why: 'a rank from 99 on as a plain grey number' },
+  { selector: '.points-buttons__plain', colour: '#797979', why: 'the points approval’s "拒绝" and "驳回", grey on #F6F6F6' },
 ]
 
 const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']
@@ -130,8 +131,7 @@ test('every route passes the WCAG 2.1 A and AA rules of axe-core', async ({ page
     }
     await closeModals(page, r.path, modals)
   }
-  if (process.env.A11Y_OUT) (await import('node:fs')).writeFileSync(process.env.A11Y_OUT, JSON.stringify(findings, null, 2)) // DEV
-  if (process.env.A11Y_OUT) (await import('node:fs')).writeFileSync(process.env.A11Y_OUT + '.modals', modals.join('\n')) // DEV
   await test.info().attach('violations', { body: JSON.stringify(findings, null, 2), contentType: 'application/json' })
+  await test.info().attach('modals left open', { body: modals.join('\n'), contentType: 'text/plain' })
   expect(findings.map((f) => `${f.route}: ${f.rule} (${f.impact}) ${f.targets.join(', ')}`)).toEqual([])
 })
