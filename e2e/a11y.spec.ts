@@ -37,6 +37,8 @@ const PINNED_COLOURS: PinnedColour[] = [
 ]
 
 const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']
+// a rule of WCAG 2.1 A that axe-core still counts as experimental (off unless asked for)
+const EXPERIMENTAL = ['label-content-name-mismatch']
 
 interface Finding {
   route: string
@@ -117,7 +119,9 @@ test('every route passes the WCAG 2.1 A and AA rules of axe-core', async ({ page
     }
     expect(await topRoute(page), `${r.path} opens`).toBe(r.path)
     await quiet(page, inFlight)
-    const { violations } = await new AxeBuilder({ page }).withTags(TAGS).analyze()
+    const { violations } = await new AxeBuilder({ page })
+      .options({ runOnly: { type: 'tag', values: TAGS }, rules: Object.fromEntries(EXPERIMENTAL.map((id) => [id, { enabled: true }])) })
+      .analyze()
     for (const v of violations) {
       if (v.impact !== 'serious' && v.impact !== 'critical') continue
       const targets: string[] = []
