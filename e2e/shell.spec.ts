@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test'
 import { routes, tabBar } from '../src/app/routes'
 import { demoQuery } from './demoRecords'
 import { navigate, openApp, pages, resetFixture, settled, topRoute } from './helpers'
+import { movesOn } from './routeWalk'
 
 test.beforeEach(async ({ page }) => {
   await resetFixture(page)
@@ -29,11 +30,6 @@ test('every route opens: tabs by switching, the others by navigating', async ({ 
   // a bound villager, as the home tab stores one from the profile
   await openApp(page, { storage: { token: 'tk-villager', villageId: 1 } })
   const failures: string[] = []
-  // pages that send this user on at once by their own rule
-  const movesOn: Record<string, string> = {
-    // his homestay is listed by the platform: the status page leaves for it
-    'pagesTravel/page/mySenior/seniorApplyStatus': 'pages/home/index',
-  }
   for (const r of routes) {
     if (r.tab !== undefined) {
       await navigate(page, 'switchTab', '/' + r.path)

@@ -61,7 +61,7 @@ describe('followed matters', () => {
     const opened = recordNavigations()
     await open()
     expect(rows()).toHaveLength(4)
-    await rows()[0].find('[aria-label="取消关注"]').trigger('click')
+    await rows()[0].find('[aria-label$="取消关注"]').trigger('click')
     await fx.idle()
     expect(view.modal.mock.calls[0][0]).toEqual({ content: '是否取消关注该村民说事？？' })
     expect((await fx.sent(CANCEL)).map((l) => l.query)).toEqual([{ followerId: '7001', type: '0' }])
@@ -76,7 +76,7 @@ describe('followed matters', () => {
   ])('an unfollow %s keeps the row and loads nothing', async (_name, arrange) => {
     await open()
     await arrange()
-    await rows()[0].find('[aria-label="取消关注"]').trigger('click')
+    await rows()[0].find('[aria-label$="取消关注"]').trigger('click')
     await fx.idle()
     expect(rows()).toHaveLength(4)
     expect(await fx.sent(PAGE)).toHaveLength(1)

@@ -88,7 +88,7 @@ describe('the item editor, create mode', () => {
     const b = await openEditor('?currentStatus=0')
     const refreshed = vi.fn(() => top())
     const off = $on('refreshEmit', refreshed)
-    await editor().find('[aria-label="选择积分分类名称"]').trigger('click')
+    await editor().find('[role="button"][aria-label^="选择积分分类名称"]').trigger('click')
     await flushPromises()
     ;(document.querySelector('.van-picker__confirm') as HTMLElement).click()
     await flushPromises()
