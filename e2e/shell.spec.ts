@@ -1,8 +1,7 @@
 import { expect, test, type Page } from '@playwright/test'
 import { routes, tabBar } from '../src/app/routes'
-import { demoQuery } from './demoRecords'
 import { navigate, openApp, pages, resetFixture, settled, topRoute } from './helpers'
-import { movesOn } from './routeWalk'
+import { movesOn, openRoute, routeAddress } from './routeWalk'
 
 test.beforeEach(async ({ page }) => {
   await resetFixture(page)
@@ -194,14 +193,9 @@ test('every route, opened with a demo record at 375 × 812, keeps to the width o
   const failures: string[] = []
   for (const r of routes) {
     if (r.path === 'pagesTravel/page/mySenior/seniorApplyStatus' || ownFrame[r.path]) continue
-    const query = demoQuery[r.path] ? `?${demoQuery[r.path]}` : ''
-    if (r.tab !== undefined) await navigate(page, 'switchTab', '/' + r.path)
-    else {
-      await navigate(page, 'reLaunch', '/pages/home/index')
-      await navigate(page, 'navigateTo', `/${r.path}${query}`)
-    }
+    await openRoute(page, r)
     if ((await topRoute(page)) !== r.path) continue
-    for (const f of await scrollFaults(page, r.path, answered)) failures.push(`${r.path}${query}: ${f}`)
+    for (const f of await scrollFaults(page, r.path, answered)) failures.push(`${routeAddress(r)}: ${f}`)
   }
   expect(failures).toEqual([])
 })
