@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { settings } from '@/app/settings'
 import { isAllowedWebUrl, isMediaUrl } from './links'
 
 describe('isAllowedWebUrl', () => {
@@ -22,7 +23,8 @@ describe('isAllowedWebUrl', () => {
 describe('isMediaUrl', () => {
   // media keep their own host list: a video plays only from the app's media hosts
   it.each([
-    ['the object store', 'http://127.0.0.1:4010/__oss/v.mp4', true],
+    // the object store's host is a setting (the fixture's port differs between checkouts)
+    ['the object store', `${new URL(settings.ossImageHost).origin}/__oss/v.mp4`, true],
     ['another host', 'https://vr.partner.example/v.mp4', false],
   ])('%s', (_name, url, media) => {
     expect(isMediaUrl(url)).toBe(media)
