@@ -32,6 +32,35 @@ function originOf(url: string | undefined): string {
   }
 }
 
+// Pages an address may name when the app opens (a link from the share sheet,
+// a reload on a tab), with the request modules their first answers use. When
+// the address names one, index.html asks for its code, its folder's page list
+// and the module that asks its first answers (`src/app/firstAnswers.ts`) at
+// once, as it does for the home: the page does not wait for the start to run
+// before its files are asked for.
+const LINKED_ROUTES: Record<string, { api: string[]; parts?: string[] }> = {
+  // its blocks are a chunk the page asks for as it runs
+  'pages/market/market': { api: ['market'], parts: ['src/pages/market/components/blocks.ts'] },
+  'pagesMarket/pages/commodityDetail/commodityDetail': { api: ['commodity'] },
+  'pagesMarket/pages/ruralPage/index': { api: ['village'] },
+  'pageGenealogy/page/Menupage/Menupage': { api: ['genealogy'] },
+  'pagesPastoral/pages/postedDetail/index': { api: ['article', 'pastoral'] },
+}
+const FIRST_ANSWERS = 'src/app/firstAnswers.ts'
+
+/** The modules a linked route's first screen needs before its page can run. */
+function linkedModules(route: string, { api, parts = [] }: { api: string[]; parts?: string[] }): string[] {
+  const folder = route.split('/')[0]
+  return [
+    `src/${route}.vue`,
+    ...parts,
+    // the tab pages' list is the start's own
+    ...(folder === 'pages' ? [] : [`src/app/pageFiles/${folder}.ts`]),
+    FIRST_ANSWERS,
+    ...api.map((m) => `src/services/api/modules/${m}.ts`),
+  ]
+}
+
 function preloadFirstRoute(): Plugin {
   let apiOrigin = ''
   return {
@@ -57,31 +86,56 @@ function preloadFirstRoute(): Plugin {
           for (const imp of byFile.get(file)?.imports ?? []) walk(imp, into)
         }
         if (entry) walk(entry.fileName, loaded)
-        const wanted = new Set<string>()
-        for (const id of FIRST_ROUTE) {
+        const chunkOf = (id: string) => {
           // a module gathered into a shared chunk is found inside it
           const chunk = chunks.find((c) => c.facadeModuleId?.endsWith('/' + id)) ?? chunks.find((c) => c.moduleIds.some((m) => m.endsWith('/' + id)))
           if (!chunk) throw new Error(`first route: no chunk for ${id}`)
-          walk(chunk.fileName, wanted)
+          return chunk
         }
         const base = ctx.server ? '/' : (ctx as { base?: string }).base ?? '/'
+        /** What the entry does not load already of these modules' static graphs: scripts, then their styles. */
+        const earlyFiles = (ids: string[]): Array<[rel: string, href: string]> => {
+          const wanted = new Set<string>()
+          for (const id of ids) walk(chunkOf(id).fileName, wanted)
+          const early: Array<[rel: string, href: string]> = []
+          const css = new Set<string>()
+          for (const file of wanted) {
+            if (loaded.has(file)) continue
+            early.push(['modulepreload', base + file])
+            for (const c of byFile.get(file)?.viteMetadata?.importedCss ?? []) css.add(c)
+          }
+          // the page's styles are fetched now and applied when the page mounts
+          for (const c of css) early.push(['preload', base + c])
+          return early
+        }
         const links: string[] = []
         // connected while the scripts load, so the first screen's requests do not wait for it
         if (apiOrigin) links.push(`<link rel="preconnect" href="${apiOrigin}" crossorigin>`)
-        const css = new Set<string>()
-        const early: Array<[rel: string, href: string]> = []
-        for (const file of wanted) {
-          if (loaded.has(file)) continue
-          early.push(['modulepreload', base + file])
-          for (const c of byFile.get(file)?.viteMetadata?.importedCss ?? []) css.add(c)
-        }
-        // the page's styles are fetched now and applied when the page mounts
-        for (const c of css) early.push(['preload', base + c])
-        // only when the app opens on the home: an address naming another page (a reload on
-        // another tab, a link) would spend the start's connections on the home's files. It
+        // by the route the address names ('' and the entry page: the home); any other
+        // address would spend the start's connections on files it does not need. It
         // runs before the start's own scripts are asked for, so these go out with them.
-        const add = early.map(([rel, href]) => `a(${JSON.stringify(rel)},${JSON.stringify(href)})`).join(';')
-        const pick = `<script>(function(p){if(p&&p!=="pages/home/index")return;function a(r,h){var l=document.createElement("link");l.rel=r;if(r==="preload")l.as="style";l.crossOrigin="";l.href=h;document.head.appendChild(l)}${add}})(location.hash.replace(/^#\\/?/,"").split("?")[0])</script>`
+        const home = earlyFiles(FIRST_ROUTE)
+        const byRoute: Record<string, Array<[string, string]>> = { '': home, 'pages/home/index': home }
+        for (const [route, api] of Object.entries(LINKED_ROUTES)) byRoute[route] = earlyFiles(linkedModules(route, api))
+        // the same files under several routes are written once
+        const names = new Map<string, number>()
+        const list: string[] = []
+        const table: Record<string, number[]> = {}
+        for (const [route, files] of Object.entries(byRoute)) {
+          table[route] = files.map(([rel, href]) => {
+            const key = `${rel === 'preload' ? 's' : 'm'}${href}`
+            if (!names.has(key)) {
+              names.set(key, list.length)
+              list.push(key)
+            }
+            return names.get(key)!
+          })
+        }
+        const pick =
+          `<script>(function(p){var f=${JSON.stringify(list)},t=${JSON.stringify(table)};` +
+          `(t.hasOwnProperty(p)?t[p]:[]).forEach(function(i){var l=document.createElement("link"),h=f[i];` +
+          `l.rel=h[0]==="s"?"preload":"modulepreload";if(h[0]==="s")l.as="style";l.crossOrigin="";l.href=h.slice(1);document.head.appendChild(l)})})` +
+          `(location.hash.replace(/^#\\/?/,"").split("?")[0].replace(/\\/+$/,""))</script>`
         html = html.replace(/(\s*)<script type="module"/, (m, space: string) => `${space}${pick}${m}`)
         return html.replace('</head>', `    ${links.join('\n    ')}\n  </head>`)
       },
