@@ -32,6 +32,35 @@ function originOf(url: string | undefined): string {
   }
 }
 
+// Pages an address may name when the app opens (a link from the share sheet,
+// a reload on a tab), with the request modules their first answers use. When
+// the address names one, index.html asks for its code, its folder's page list
+// and the module that asks its first answers (`src/app/firstAnswers.ts`) at
+// once, as it does for the home: the page does not wait for the start to run
+// before its files are asked for.
+const LINKED_ROUTES: Record<string, { api: string[]; parts?: string[] }> = {
+  // its blocks are a chunk the page asks for as it runs
+  'pages/market/market': { api: ['market'], parts: ['src/pages/market/components/blocks.ts'] },
+  'pagesMarket/pages/commodityDetail/commodityDetail': { api: ['commodity'] },
+  'pagesMarket/pages/ruralPage/index': { api: ['village'] },
+  'pageGenealogy/page/Menupage/Menupage': { api: ['genealogy'] },
+  'pagesPastoral/pages/postedDetail/index': { api: ['article', 'pastoral'] },
+}
+const FIRST_ANSWERS = 'src/app/firstAnswers.ts'
+
+/** The modules a linked route's first screen needs before its page can run. */
+function linkedModules(route: string, { api, parts = [] }: { api: string[]; parts?: string[] }): string[] {
+  const folder = route.split('/')[0]
+  return [
+    `src/${route}.vue`,
+    ...parts,
+    // the tab pages' list is the start's own
+    ...(folder === 'pages' ? [] : [`src/app/pageFiles/${folder}.ts`]),
+    FIRST_ANSWERS,
+    ...api.map((m) => `src/services/api/modules/${m}.ts`),
+  ]
+}
+
 function preloadFirstRoute(): Plugin {
   let apiOrigin = ''
   return {
@@ -57,31 +86,59 @@ function preloadFirstRoute(): Plugin {
           for (const imp of byFile.get(file)?.imports ?? []) walk(imp, into)
         }
         if (entry) walk(entry.fileName, loaded)
-        const wanted = new Set<string>()
-        for (const id of FIRST_ROUTE) {
+        const chunkOf = (id: string) => {
           // a module gathered into a shared chunk is found inside it
           const chunk = chunks.find((c) => c.facadeModuleId?.endsWith('/' + id)) ?? chunks.find((c) => c.moduleIds.some((m) => m.endsWith('/' + id)))
           if (!chunk) throw new Error(`first route: no chunk for ${id}`)
-          walk(chunk.fileName, wanted)
+          return chunk
         }
         const base = ctx.server ? '/' : (ctx as { base?: string }).base ?? '/'
+        /** What the entry does not load already of these modules' static graphs: scripts, then their styles. */
+        const earlyFiles = (ids: string[]): Array<[rel: string, href: string]> => {
+          const wanted = new Set<string>()
+          for (const id of ids) walk(chunkOf(id).fileName, wanted)
+          const early: Array<[rel: string, href: string]> = []
+          const css = new Set<string>()
+          for (const file of wanted) {
+            if (loaded.has(file)) continue
+            early.push(['modulepreload', base + file])
+            for (const c of byFile.get(file)?.viteMetadata?.importedCss ?? []) css.add(c)
+          }
+          // the page's styles are fetched now and applied when the page mounts
+          for (const c of css) early.push(['preload', base + c])
+          return early
+        }
         const links: string[] = []
         // connected while the scripts load, so the first screen's requests do not wait for it
         if (apiOrigin) links.push(`<link rel="preconnect" href="${apiOrigin}" crossorigin>`)
-        const css = new Set<string>()
-        const early: Array<[rel: string, href: string]> = []
-        for (const file of wanted) {
-          if (loaded.has(file)) continue
-          early.push(['modulepreload', base + file])
-          for (const c of byFile.get(file)?.viteMetadata?.importedCss ?? []) css.add(c)
-        }
-        // the page's styles are fetched now and applied when the page mounts
-        for (const c of css) early.push(['preload', base + c])
-        // only when the app opens on the home: an address naming another page (a reload on
-        // another tab, a link) would spend the start's connections on the home's files. It
+        // by the route the address names ('' and the entry page: the home); any other
+        // address would spend the start's connections on files it does not need. It
         // runs before the start's own scripts are asked for, so these go out with them.
-        const add = early.map(([rel, href]) => `a(${JSON.stringify(rel)},${JSON.stringify(href)})`).join(';')
-        const pick = `<script>(function(p){if(p&&p!=="pages/home/index")return;function a(r,h){var l=document.createElement("link");l.rel=r;if(r==="preload")l.as="style";l.crossOrigin="";l.href=h;document.head.appendChild(l)}${add}})(location.hash.replace(/^#\\/?/,"").split("?")[0])</script>`
+        const home = earlyFiles(FIRST_ROUTE)
+        const byRoute: Record<string, Array<[string, string]>> = { '': home, 'pages/home/index': home }
+        for (const [route, api] of Object.entries(LINKED_ROUTES)) byRoute[route] = earlyFiles(linkedModules(route, api))
+        // the same files under several routes are written once
+        const names = new Map<string, number>()
+        const list: string[] = []
+        const table: Record<string, number[]> = {}
+        for (const [route, files] of Object.entries(byRoute)) {
+          table[route] = files.map(([rel, href]) => {
+            const key = `${rel === 'preload' ? 's' : 'm'}${href}`
+            if (!names.has(key)) {
+              names.set(key, list.length)
+              list.push(key)
+            }
+            return names.get(key)!
+          })
+        }
+        // the home's files go at once; another page's, once the first paint (the splash, waiting
+        // for the start's stylesheet) is out, so they do not share the connections with it
+        const pick =
+          `<script>(function(p){var f=${JSON.stringify(list)},t=${JSON.stringify(table)};if(!t.hasOwnProperty(p))return;` +
+          `function add(){t[p].forEach(function(i){var l=document.createElement("link"),h=f[i];` +
+          `l.rel=h[0]==="s"?"preload":"modulepreload";if(h[0]==="s")l.as="style";l.crossOrigin="";l.href=h.slice(1);document.head.appendChild(l)})}` +
+          `if(p===""||p==="pages/home/index")add();else requestAnimationFrame(function(){setTimeout(add,0)})})` +
+          `(location.hash.replace(/^#\\/?/,"").split("?")[0].replace(/\\/+$/,""))</script>`
         html = html.replace(/(\s*)<script type="module"/, (m, space: string) => `${space}${pick}${m}`)
         return html.replace('</head>', `    ${links.join('\n    ')}\n  </head>`)
       },
@@ -254,9 +311,127 @@ function iconFontFile(): Plugin {
   }
 }
 
+/**
+ * The small modules that many pages share (device services, their notices,
+ * share and map helpers, each a few hundred bytes) as one file: a page opened
+ * by a link asked for a score of them, each a request of its own waiting for
+ * a free connection; together they weigh a few KiB.
+ */
+/** A module this small (its code with its parts', in characters) may share a file with others. */
+const CLUSTER_MODULE = 3000
+/** A file of such modules holds at most this much code. */
+const CLUSTER_SIZE = 8000
+/** A module joins a file when the pages using either are mostly (this share) the pages using both. */
+const CLUSTER_OVERLAP = 0.4
+
+/**
+ * The small modules that the pages a link opens need (device services, their
+ * notices, share, map and money helpers, a few hundred bytes each) in a few
+ * files instead of a score: each file was a request waiting for a free
+ * connection. A module goes into a file when the pages using it are most of
+ * that file's pages, so no page loads much that it does not use.
+ */
+function linkedClusters(start: ReturnType<typeof startGroup>) {
+  const root = fileURLToPath(new URL('.', import.meta.url))
+  const base = (id: string) => id.split('?')[0]
+  let cluster: Map<string, number | string> | undefined
+  const plan = (ctx: ModuleGraph) => {
+    const inStart = start.members(ctx)
+    /** a module with its parts (a component's script and styles): their code and what they import besides */
+    const unit = (b: string) => {
+      const parts = [b, ...(ctx.getModuleInfo(b)?.importedIds ?? []).filter((d) => base(d) === b)]
+      let size = 0
+      const imports = new Set<string>()
+      for (const p of parts) {
+        const info = ctx.getModuleInfo(p)
+        if (!info || info.code == null) return null
+        size += info.code.length
+        for (const d of info.importedIds) if (base(d) !== b) imports.add(base(d))
+      }
+      return { size, imports }
+    }
+    // what the linked pages' first screens load beyond the start
+    const reach = new Set<string>()
+    const walk = (b: string) => {
+      if (reach.has(b) || inStart.has(b) || !b.startsWith(root + 'src/')) return
+      const u = unit(b)
+      if (!u) return
+      reach.add(b)
+      u.imports.forEach(walk)
+    }
+    for (const route of Object.keys(LINKED_ROUTES)) {
+      walk(root + `src/${route}.vue`)
+      for (const part of LINKED_ROUTES[route].parts ?? []) walk(root + part)
+    }
+    // the first answers' askers, one small module per page, are one file
+    const answers = new Set<string>()
+    const walkAnswers = (b: string) => {
+      if (answers.has(b) || inStart.has(b) || !b.startsWith(root + 'src/')) return
+      const u = unit(b)
+      if (!u) return
+      answers.add(b)
+      u.imports.forEach(walkAnswers)
+    }
+    walkAnswers(root + FIRST_ANSWERS)
+    const entries = (b: string) => {
+      const found = new Set<string>()
+      const seen = new Set<string>([b])
+      const todo = [b]
+      while (todo.length) {
+        const info = ctx.getModuleInfo(todo.pop()!)
+        if (!info) continue
+        if (info.dynamicImporters.length || !info.importers.length) found.add(info === ctx.getModuleInfo(b) ? b : '')
+        for (const m of info.importers.map(base)) {
+          if (seen.has(m)) continue
+          seen.add(m)
+          const up = ctx.getModuleInfo(m)
+          if (!up || up.dynamicImporters.length || !up.importers.length) found.add(m)
+          if (up && up.importers.length) todo.push(m)
+        }
+      }
+      found.delete('')
+      return found
+    }
+    const candidates = [...reach]
+      .filter((b) => !answers.has(b))
+      .filter((b) => !b.endsWith('.vue') || !Object.keys(LINKED_ROUTES).some((r) => b === root + `src/${r}.vue`))
+      .map((b) => ({ b, size: unit(b)!.size, users: entries(b) }))
+      .filter((c) => c.size <= CLUSTER_MODULE && c.users.size > 1)
+      .sort((x, y) => y.users.size - x.users.size)
+    const files: Array<{ users: Set<string>; size: number }> = []
+    cluster = new Map()
+    for (const c of candidates) {
+      const at = files.findIndex((f) => {
+        if (f.size + c.size > CLUSTER_SIZE) return false
+        let both = 0
+        for (const u of c.users) if (f.users.has(u)) both++
+        return both >= CLUSTER_OVERLAP * (c.users.size + f.users.size - both)
+      })
+      if (at >= 0) {
+        files[at].size += c.size
+        for (const u of c.users) files[at].users.add(u)
+        cluster.set(c.b, at)
+      } else {
+        files.push({ users: c.users, size: c.size })
+        cluster.set(c.b, files.length - 1)
+      }
+    }
+    for (const b of answers) cluster.set(b, 'answers')
+    return cluster
+  }
+  return {
+    debugName: 'linked-clusters',
+    includeDependenciesRecursively: false,
+    name: (id: string, ctx: ModuleGraph) => {
+      const at = (cluster ?? plan(ctx)).get(base(id))
+      return at === undefined ? null : at === 'answers' ? 'first-answers' : `parts-${at}`
+    },
+  }
+}
+
 function splitGroups() {
   const start = startGroup()
-  return [FRAMEWORK, start.group, feedGroup(start)]
+  return [FRAMEWORK, start.group, feedGroup(start), linkedClusters(start)]
 }
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string }

@@ -1,7 +1,7 @@
 // The home and feed tabs as they open: nothing moves while their data and
 // pictures arrive, and every control that shows only an icon has a name.
 import { expect, test, type Page } from '@playwright/test'
-import { openApp, resetFixture, script } from './helpers'
+import { fixtureLog, openApp, resetFixture, script } from './helpers'
 
 test.beforeEach(async ({ page }) => {
   await resetFixture(page)
@@ -35,6 +35,73 @@ test.describe('no layout shift while data and pictures arrive', () => {
       await allPicturesIn(page)
       const { total, shifts } = await layoutShift(page)
       expect(total, JSON.stringify(shifts)).toBeLessThanOrEqual(0.01)
+    })
+  }
+})
+
+test.describe('no layout shift on the pages a link opens', () => {
+  const pages: Array<[name: string, hash: string, last: string, slow: Array<{ path: string; delay: number }>]> = [
+    [
+      'market tab',
+      '/pages/market/market',
+      '.qy-market-zone .qy-goods',
+      [
+        { path: '/qinyu-order/agricultural/zoneInfo', delay: 700 },
+        { path: '/qinyu-order/agricultural/categoryList', delay: 300 },
+        { path: '/qinyu-order/agricultural/banner', delay: 500 },
+        { path: '/service-app/village/recommend/village', delay: 900 },
+      ],
+    ],
+    [
+      'goods detail',
+      '/pagesMarket/pages/commodityDetail/commodityDetail?id=9301',
+      '.qy-evaluate .qy-evaluation',
+      [
+        { path: '/qinyu-order/agricultural/goodsInfo', delay: 700 },
+        { path: '/qinyu-order/agricultural/getGoodsEvaluate', delay: 900 },
+      ],
+    ],
+    [
+      'village page',
+      '/pagesMarket/pages/ruralPage/index?villageId=1',
+      '.qy-trend',
+      [
+        { path: '/qinyu-admin/villageInfo/detail/1', delay: 600 },
+        { path: '/service-article/portal/article/getList', delay: 300 },
+      ],
+    ],
+  ]
+  for (const [name, hash, last, slow] of pages) {
+    test(`the ${name}`, async ({ page }) => {
+      for (const s of slow) await script(page, { ...s, method: 'GET' })
+      await openApp(page, { hash })
+      await expect(page.locator(last).first()).toBeVisible({ timeout: 15_000 })
+      // the pictures on screen (those further down load when scrolled to)
+      await page.waitForFunction(() =>
+        [...document.images].every((img) => {
+          const b = img.getBoundingClientRect()
+          return img.complete || b.bottom <= 0 || b.top >= innerHeight || b.width === 0
+        }),
+      )
+      await page.waitForTimeout(300)
+      const { total, shifts } = await layoutShift(page)
+      expect(total, JSON.stringify(shifts)).toBeLessThanOrEqual(0.01)
+    })
+  }
+})
+
+test.describe('a link opening a page cold', () => {
+  const links: Array<[address: string, file: RegExp, first: string]> = [
+    ['/pagesMarket/pages/commodityDetail/commodityDetail?id=9301', /\/assets\/commodityDetail-[\w-]+\.js$/, '/qinyu-order/agricultural/goodsInfo'],
+    ['/pageGenealogy/page/Menupage/Menupage?uid=102', /\/assets\/Menupage-[\w-]+\.js$/, '/service-app/app/Genealogy/detail'],
+  ]
+  for (const [address, file, first] of links) {
+    test(`${address.split('?')[0]}: its code is asked for by the document, its first answer once`, async ({ page }) => {
+      await openApp(page, { hash: address })
+      await page.evaluate(() => (window as any).__qinyu.settled())
+      const preloads = await page.evaluate(() => [...document.querySelectorAll('link[rel="modulepreload"]')].map((l) => new URL((l as HTMLLinkElement).href).pathname))
+      expect(preloads.some((p) => file.test(p)), preloads.join(' ')).toBe(true)
+      await expect.poll(async () => (await fixtureLog(page, first)).length).toBe(1)
     })
   }
 })

@@ -1,6 +1,8 @@
 // `npm run perf`: the speed benchmark. It builds the test build, starts the
 // fixture, serves the build gzipped on loopback and prints
-// - Lighthouse mobile (median of three runs) on the home, feed and weather pages;
+// - Lighthouse mobile (median of three runs) on the five tabs, the weather page
+//   and the pages a shared link opens cold (goods, village, genealogy, post),
+//   each target marked met or not;
 // - the JavaScript the home tab loads until its first screen is complete
 //   (files, KiB gzip, longest request chain), counted in the browser on a
 //   production build pointed at the fixture: what ships, without the test
@@ -9,6 +11,7 @@
 //   four pages, first and second opening;
 // then the benchmarks of e2e/*.perf.ts. It fails nothing: the numbers are printed.
 // Options: --no-build, --runs=N, --only=lighthouse,screen,open,bench,
+// --pages=home,market (Lighthouse on these pages only),
 // --build=production: Lighthouse and the first-screen count on a production
 // build whose back-end is the fixture (no test hooks); the page openings and
 // the e2e benchmarks need the test build and are left out then.
@@ -34,11 +37,21 @@ const PREVIEW_PORT = process.env.PREVIEW_PORT ?? '4173'
 
 const TARGETS = { performance: 95, accessibility: 95, 'best-practices': 96, lcp: 2500, cls: 0.05, tbt: 100, firstScreenKiB: 75, chain: 2, openMs: 500 }
 
-const LIGHTHOUSE_PAGES = [
+const ALL_LIGHTHOUSE_PAGES = [
   ['home', '/'],
+  ['market', '/#/pages/market/market'],
   ['feed', '/#/pages/govern/govern'],
+  ['messages', '/#/pages/tim/tim'],
+  ['me', '/#/pages/My/My'],
   ['weather', '/#/pagesHome/pages/weather/index'],
+  // what a shared link opens first, nothing cached
+  ['goods', '/#/pagesMarket/pages/commodityDetail/commodityDetail?id=9301'],
+  ['village', '/#/pagesMarket/pages/ruralPage/index?villageId=1'],
+  ['genealogy', '/#/pageGenealogy/page/Menupage/Menupage?uid=102'],
+  ['post', '/#/pagesPastoral/pages/postedDetail/index?id=4001'],
 ]
+const PAGES = opt('pages')?.split(',')
+const LIGHTHOUSE_PAGES = ALL_LIGHTHOUSE_PAGES.filter(([name]) => !PAGES || PAGES.includes(name))
 
 const OPEN_PAGES = [
   ['post detail', '/pagesPastoral/pages/postedDetail/index?id=4001', '.qy-post__author'],
@@ -143,15 +156,34 @@ async function runLighthouse(executable, base, fixture) {
       failing: [...new Set(runs.flatMap((r) => r.failing))],
     })
   }
-  console.log(`\nLighthouse ${RUNS === 1 ? 'mobile, one run' : `mobile, median of ${RUNS}`}, ${PRODUCTION ? 'production' : 'test'} build`)
-  console.log('page      perf  a11y  best  LCP      CLS    TBT')
+  console.log(`\nLighthouse ${RUNS === 1 ? 'mobile, one run' : `mobile, median of ${RUNS}`}, ${PRODUCTION ? 'production' : 'test'} build (targets: performance ≥ ${TARGETS.performance}, accessibility ≥ ${TARGETS.accessibility}, best practices ≥ ${TARGETS['best-practices']}, LCP ≤ ${(TARGETS.lcp / 1000).toFixed(1)} s, CLS ≤ ${TARGETS.cls}, TBT ≤ ${TARGETS.tbt} ms)`)
+  console.log('page        perf    a11y    best    LCP        CLS      TBT')
   for (const r of rows) {
-    const ok = r.performance >= TARGETS.performance && r.accessibility >= TARGETS.accessibility && r['best-practices'] >= TARGETS['best-practices'] && r.lcp <= TARGETS.lcp && r.cls <= TARGETS.cls && r.tbt <= TARGETS.tbt
+    const met = {
+      performance: r.performance >= TARGETS.performance,
+      accessibility: r.accessibility >= TARGETS.accessibility,
+      'best-practices': r['best-practices'] >= TARGETS['best-practices'],
+      lcp: r.lcp <= TARGETS.lcp,
+      cls: r.cls <= TARGETS.cls,
+      tbt: r.tbt <= TARGETS.tbt,
+    }
+    r.missed = Object.keys(met).filter((k) => !met[k])
+    const cell = (text, k, width) => `${text.padStart(width)} ${mark(met[k])}`
     console.log(
-      `${r.page.padEnd(9)} ${String(r.performance).padStart(4)}  ${String(r.accessibility).padStart(4)}  ${String(r['best-practices']).padStart(4)}  ${(r.lcp / 1000).toFixed(2).padStart(5)} s  ${r.cls.toFixed(3)}  ${String(Math.round(r.tbt)).padStart(3)} ms  ${mark(ok)}`,
+      [
+        r.page.padEnd(10),
+        cell(String(r.performance), 'performance', 4),
+        cell(String(r.accessibility), 'accessibility', 4),
+        cell(String(r['best-practices']), 'best-practices', 4),
+        cell(`${(r.lcp / 1000).toFixed(2)} s`, 'lcp', 6),
+        cell(r.cls.toFixed(3), 'cls', 5),
+        cell(`${Math.round(r.tbt)} ms`, 'tbt', 6),
+      ].join('  '),
     )
-    if (r.failing.length) console.log(`          not passed: ${r.failing.join(', ')}`)
+    if (r.failing.length) console.log(`            not passed: ${r.failing.join(', ')}`)
   }
+  const missed = rows.filter((r) => r.missed.length)
+  console.log(missed.length ? `targets not met: ${missed.map((r) => `${r.page} (${r.missed.join(', ')})`).join('; ')}` : `every Lighthouse target met on ${rows.length} pages`)
   return rows
 }
 

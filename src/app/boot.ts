@@ -9,6 +9,8 @@ import { openOutsideAddress, opensFromOutside } from '@/services/navigation'
 import { $api } from '@/services/api'
 import { askEarly, dropEarly } from '@/services/earlyAnswers'
 import { askFeedEarly } from '@/pages/govern/firstAnswers'
+import { splitUrl } from '@/platform/router/url'
+import { asksEarly } from './earlyRoutes'
 import { appConfig, routes } from './routes'
 import { loadPage } from './pages'
 
@@ -30,8 +32,11 @@ export async function startRouter(): Promise<void> {
   onHardwareBack(systemBack)
   const typed = routeFromHash(location.hash)
   if (typed && opensFromOutside(typed)) {
+    const { route, options } = splitUrl(typed)
     // the feed opened directly (a reload on its tab, a link to it): its first answers go ahead too
-    if (typed.split('?')[0] === FEED_PAGE) askFeedEarly()
+    if ('/' + route === FEED_PAGE) askFeedEarly()
+    // so do a shared link's page's; index.html has asked for their module already
+    else if (asksEarly(route)) await import('./firstAnswers').then((m) => m.askFirstAnswers(route, options), () => {})
     openOutsideAddress(typed)
   }
   else {

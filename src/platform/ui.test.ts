@@ -1,6 +1,6 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { setFake } from './testing/fakes'
-import { pendingModals, showModal, type ModalOptions, type ModalResult } from './ui'
+import { hideLoading, hideToast, pendingModals, showLoading, showModal, showToast, type ModalOptions, type ModalResult } from './ui'
 
 /** A dialog that stays open until the test answers it. */
 function heldDialogs() {
@@ -66,5 +66,20 @@ describe('the modal queue', () => {
     await d.tick()
     expect(d.shown).toHaveLength(2)
     await d.answer()
+  })
+})
+
+describe('toasts', () => {
+  // the kit draws them as dialogs, which need a name
+  it.each<[string, () => void, string]>([
+    ['a text toast by its text', () => showToast({ title: '已经取消关注', icon: 'none' }), '已经取消关注'],
+    ['a success toast by its text', () => showToast({ title: '收藏成功', icon: 'success' }), '收藏成功'],
+    ['the loading indicator by its text', () => showLoading({ title: '上传中' }), '上传中'],
+    ['the loading indicator without a text', () => showLoading(), '加载中'],
+  ])('names %s', async (_name, show, label) => {
+    show()
+    await vi.waitFor(() => expect(document.querySelector('.van-toast[role="dialog"]')?.getAttribute('aria-label')).toBe(label))
+    hideToast()
+    hideLoading()
   })
 })

@@ -44,7 +44,8 @@ let toastTimer: ReturnType<typeof setTimeout> | undefined
 export function showToast(options: ToastOptions | string): void {
   const o = typeof options === 'string' ? { title: options } : options
   const duration = o.duration ?? 1500
-  const common = { message: o.title, duration, forbidClick: o.mask === true }
+  // the kit draws a toast as a dialog: its text is its name
+  const common = { message: o.title, duration, forbidClick: o.mask === true, 'aria-label': o.title || undefined }
   withToast((m) => {
     if (o.icon === 'success') m.showSuccessToast(common)
     else if (o.icon === 'error') m.showFailToast(common)
@@ -66,7 +67,8 @@ export function hideToast(): void {
 }
 
 export function showLoading(options: { title?: string; mask?: boolean } = {}): void {
-  withToast((m) => m.showLoadingToast({ message: options.title ?? '', forbidClick: options.mask === true, duration: 0 }))
+  const loading = { message: options.title ?? '', forbidClick: options.mask === true, duration: 0, 'aria-label': options.title || '加载中' }
+  withToast((m) => m.showLoadingToast(loading))
   current = 'loading'
 }
 

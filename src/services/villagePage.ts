@@ -5,7 +5,7 @@ import { settings } from '@/app/settings'
 import { permissions } from '@/platform/permissions'
 import { location } from '@/platform/device/location'
 import { getStorage, getStorageText, setStorage } from '@/platform/storage'
-import { ArticleType, FeedRange, ShareSkipCode } from '@/types/enums'
+import { ShareSkipCode } from '@/types/enums'
 import type { Id } from '@/types/common'
 import type { FeedBindDetail } from '@/types/feed'
 import type { VillageDetail } from '@/types/village'
@@ -47,20 +47,7 @@ export function showsPanorama(detail: Partial<VillageDetail> | null | undefined)
   return s === 1 || s === '1'
 }
 
-export const POSTS_PAGE_SIZE = 10
-
-/** The posts query of the page: the village's own 村居动态. */
-export function villagePostsQuery(villageId: Id | '', topicId: Id | '', pageNo: number) {
-  return {
-    pageNo,
-    pageSize: POSTS_PAGE_SIZE,
-    villageId,
-    topicId,
-    articleType: ArticleType.villageNews,
-    range: FeedRange.ownVillage,
-    status: 0,
-  }
-}
+export { POSTS_PAGE_SIZE, villagePostsQuery } from './villagePosts'
 
 /** A village's share link: always the production share page, whatever the environment. */
 export function villageShareLink(villageId: Id | ''): string {
