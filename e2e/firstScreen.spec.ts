@@ -55,7 +55,7 @@ test.describe('no layout shift on the pages a link opens', () => {
     [
       'goods detail',
       '/pagesMarket/pages/commodityDetail/commodityDetail?id=9301',
-      '.qy-evaluate .qy-evaluation',
+      '.qy-goods-evaluate .qy-goods-evaluation',
       [
         { path: '/qinyu-order/agricultural/goodsInfo', delay: 700 },
         { path: '/qinyu-order/agricultural/getGoodsEvaluate', delay: 900 },
