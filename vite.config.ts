@@ -4,6 +4,7 @@ import vue from '@vitejs/plugin-vue'
 import { fileURLToPath, URL } from 'node:url'
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs'
 import { dirname, relative, sep } from 'node:path'
+import { earlyFetchScript } from './src/app/earlyRequests.ts'
 
 // Development and test builds talk to the fixture on loopback. Another port
 // (FIXTURE_PORT) lets several checkouts run their tests side by side.
@@ -63,12 +64,14 @@ function linkedModules(route: string, { api, parts = [] }: { api: string[]; part
 
 function preloadFirstRoute(): Plugin {
   let apiOrigin = ''
+  let apis = { production: '', development: '' }
   return {
     name: 'qinyu-preload-first-route',
     apply: 'build',
     configResolved(config) {
       // the back-end the app starts on: its first requests are cross-origin (a preflight each)
       apiOrigin = originOf(config.env.VITE_API_PRODUCTION as string | undefined)
+      apis = { production: String(config.env.VITE_API_PRODUCTION ?? ''), development: String(config.env.VITE_API_DEVELOPMENT ?? '') }
     },
     transformIndexHtml: {
       order: 'post',
@@ -131,14 +134,15 @@ function preloadFirstRoute(): Plugin {
             return names.get(key)!
           })
         }
-        // the home's files go at once; another page's, once the first paint (the splash, waiting
-        // for the start's stylesheet) is out, so they do not share the connections with it
+        // asked at once, whatever the page: a page's files asked later wait for the start to
+        // arrive; a linked page's first answers go out with them (src/app/earlyRequests.ts)
         const pick =
-          `<script>(function(p){var f=${JSON.stringify(list)},t=${JSON.stringify(table)};if(!t.hasOwnProperty(p))return;` +
-          `function add(){t[p].forEach(function(i){var l=document.createElement("link"),h=f[i];` +
-          `l.rel=h[0]==="s"?"preload":"modulepreload";if(h[0]==="s")l.as="style";l.crossOrigin="";l.href=h.slice(1);document.head.appendChild(l)})}` +
-          `if(p===""||p==="pages/home/index")add();else requestAnimationFrame(function(){setTimeout(add,0)})})` +
-          `(location.hash.replace(/^#\\/?/,"").split("?")[0].replace(/\\/+$/,""))</script>`
+          `<script>(function(a){var i=a.indexOf("?"),p=(i<0?a:a.slice(0,i)).replace(/\\/+$/,""),f=${JSON.stringify(list)},t=${JSON.stringify(table)};` +
+          (apis.production ? `${earlyFetchScript(apis)}try{early(p,i<0?"":a.slice(i+1))}catch(e){}` : '') +
+          `if(!t.hasOwnProperty(p))return;` +
+          `t[p].forEach(function(i){var l=document.createElement("link"),h=f[i];` +
+          `l.rel=h[0]==="s"?"preload":"modulepreload";if(h[0]==="s")l.as="style";l.crossOrigin="";l.href=h.slice(1);document.head.appendChild(l)})})` +
+          `(location.hash.replace(/^#\\/?/,""))</script>`
         html = html.replace(/(\s*)<script type="module"/, (m, space: string) => `${space}${pick}${m}`)
         return html.replace('</head>', `    ${links.join('\n    ')}\n  </head>`)
       },
@@ -147,7 +151,9 @@ function preloadFirstRoute(): Plugin {
 }
 
 type ModuleGraph = {
-  getModuleInfo: (id: string) => { importedIds: readonly string[]; importers: readonly string[]; dynamicImporters: readonly string[]; code: string | null } | null
+  getModuleInfo: (
+    id: string,
+  ) => { importedIds: readonly string[]; dynamicallyImportedIds: readonly string[]; importers: readonly string[]; dynamicImporters: readonly string[]; code: string | null } | null
 }
 
 // The other tabs, one tap from the start.
@@ -184,7 +190,21 @@ function startGroup() {
   const plan = (ctx: ModuleGraph) => {
     const start = new Set<string>()
     graph(entry, ctx, start)
-    for (const id of FIRST_ROUTE) graph(root + id, ctx, start)
+    // of what the home's first screen needs beyond the entry, what other pages use too: the
+    // home's own parts go with its page, so a link to another page does not wait for them
+    const all = new Set<string>()
+    const every = (id: string) => {
+      if (all.has(id)) return
+      all.add(id)
+      const info = ctx.getModuleInfo(id)
+      for (const d of [...(info?.importedIds ?? []), ...(info?.dynamicallyImportedIds ?? [])]) every(d)
+    }
+    every(entry)
+    const others = new Set<string>()
+    for (const id of all) if (id !== home && ctx.getModuleInfo(id)?.dynamicImporters.length) graph(id, ctx, others)
+    const first = new Set<string>()
+    for (const id of FIRST_ROUTE) graph(root + id, ctx, first)
+    for (const m of first) if (others.has(m)) start.add(m)
     const tabs = TAB_PAGES.map((p) => root + p)
     const reach = new Set<string>()
     for (const page of tabs) graph(page, ctx, reach)

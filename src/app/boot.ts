@@ -3,6 +3,7 @@ import { onHardwareBack } from '@/platform/app'
 import { reLaunch, settled, systemBack } from '@/platform/router'
 import { followBrowserHistory, routeFromHash } from '@/platform/router/history'
 import { setupRouter, stack } from '@/platform/router/stack'
+import { dropEarlyFetches } from '@/platform/earlyFetch'
 import { afterFirstScreen, markFirstPageOpened } from '@/platform/firstScreen'
 import { preloadFeedback } from '@/platform/ui'
 import { openOutsideAddress, opensFromOutside } from '@/services/navigation'
@@ -46,6 +47,7 @@ export async function startRouter(): Promise<void> {
   }
   await settled()
   dropEarly()
+  dropEarlyFetches()
   // nothing opened (the first page failed): fall back to the entry page
   if (!stack.length) {
     reLaunch({ url: '/' + appConfig.entryPage })

@@ -14,6 +14,7 @@ import Menupage from '@/pageGenealogy/page/Menupage/Menupage.vue'
 import PostedDetail from '@/pagesPastoral/pages/postedDetail/index.vue'
 import { askFirstAnswers } from './firstAnswers'
 import { asksEarly, EARLY_ROUTES, type EarlyRoute } from './earlyRoutes'
+import { earlyPaths } from './earlyRequests'
 
 enableAutoUnmount(afterEach)
 const fx = useFixtureBackend()
@@ -94,4 +95,14 @@ describe('first answers asked at start for the page a link opens', () => {
       expect(withOther.length).toBe(alone.length + early.length)
     },
   )
+
+  it.each(PAGES)('%s: each request index.html sends before the app arrives is one the page sends as it opens', async (route, page, query) => {
+    const alone = await opened(route, page, query)
+    const early = earlyPaths(route, query)
+    expect(early.length).toBeGreaterThan(0)
+    for (const path of early) {
+      const [p, q = ''] = path.split('?')
+      expect(alone).toContain(`GET ${p} ${JSON.stringify([...new URLSearchParams(q)].sort())}`)
+    }
+  })
 })

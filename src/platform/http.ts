@@ -1,5 +1,6 @@
 // HTTP transport: JSON requests (fetch), form uploads with progress (XHR) and
 // downloads. Answers carry the HTTP status; a missing answer rejects with errMsg.
+import { takeEarlyFetch } from './earlyFetch'
 import { resolveFile, registerBlob } from './files'
 import { getFake } from './testing/fakes'
 
@@ -39,17 +40,26 @@ function headersOf(h: Headers): Record<string, string> {
   return out
 }
 
+/** Rejects when the signal aborts: the wait for an answer that cannot be aborted itself. */
+function timedOut(signal: AbortSignal): Promise<never> {
+  return new Promise((_, reject) => signal.addEventListener('abort', () => reject(new Error('aborted')), { once: true }))
+}
+
 async function fetchRequest(req: HttpRequest): Promise<HttpResponse> {
   const method = (req.method ?? 'GET').toUpperCase()
   const ctrl = new AbortController()
   const timer = setTimeout(() => ctrl.abort(), req.timeout ?? DEFAULT_TIMEOUT)
-  try {
-    const res = await fetch(req.url, {
+  const send = () =>
+    fetch(req.url, {
       method,
       headers: req.header,
       body: method === 'GET' || method === 'HEAD' || req.data === undefined ? undefined : JSON.stringify(req.data),
       signal: ctrl.signal,
     })
+  // the same GET asked before the app's code arrived: its answer, or a fresh try when it failed
+  const early = method === 'GET' ? takeEarlyFetch(req.url, req.header) : undefined
+  try {
+    const res = early ? await Promise.race([early.catch(send), timedOut(ctrl.signal)]) : await send()
     const text = await res.text()
     return { statusCode: res.status, data: parseBody(text), header: headersOf(res.headers) }
   } catch (err) {

@@ -1,0 +1,83 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import type { HttpRequest } from '@/platform/http'
+import { setFake } from '@/platform/testing/fakes'
+import { dropEarly } from '@/services/earlyAnswers'
+import { envConfig } from '@/services/env'
+import { onNetworkTypeChange, resetRequestState } from '@/services/request'
+import { askFirstAnswers } from './firstAnswers'
+import { EARLY_ROUTES, type EarlyRoute } from './earlyRoutes'
+import { earlyFetchScript, earlyPaths } from './earlyRequests'
+
+const QUERY = { id: '9301', villageId: '1', uid: '102' }
+const API = { production: 'https://api.example.test', development: 'https://api-dev.example.test/' }
+
+/** What index.html's script sends for a route and query text, with this storage. */
+function inlineSends(route: string, query: string, stored: Record<string, string> = {}) {
+  const fetch = vi.fn((url: string, init: { headers: Record<string, string> }) => {
+    void init
+    return Promise.resolve(new Response('{}'))
+  })
+  const win: { fetch: typeof fetch; __qyEarly?: Array<{ url: string; header: Record<string, string> }> } = { fetch }
+  const localStorage = { getItem: (k: string) => stored[k] ?? null }
+  new Function('window', 'fetch', 'localStorage', `${earlyFetchScript(API)}early(${JSON.stringify(route)},${JSON.stringify(query)})`)(win, fetch, localStorage)
+  return { calls: fetch.mock.calls.map(([url, init]) => ({ url, header: init.headers })), left: win.__qyEarly ?? [] }
+}
+
+describe('early requests', () => {
+  let sent: HttpRequest[] = []
+  beforeEach(() => {
+    sent = []
+    resetRequestState()
+    onNetworkTypeChange({ networkType: 'wifi' })
+    setFake('http', { request: async (req: HttpRequest) => (sent.push(req), { statusCode: 200, data: { code: 200, data: null }, header: {} }) })
+  })
+
+  /** What a page's askers send at start. */
+  async function asked(route: EarlyRoute) {
+    askFirstAnswers(route, QUERY)
+    await flushPromises()
+    dropEarly()
+    return sent
+  }
+
+  it.each(EARLY_ROUTES.map((r) => [r]))('%s: index.html sends what the askers send, with the same headers', async (route) => {
+    localStorage.setItem('token', JSON.stringify('tk-villager'))
+    const app = await asked(route)
+    const early = earlyPaths(route, QUERY).map((p) => envConfig.api + p)
+    for (const req of app) expect(early, req.url).toContain(req.url)
+    const inline = inlineSends(route, new URLSearchParams(QUERY).toString(), { token: JSON.stringify('tk-villager') })
+    expect(inline.calls.map((c) => c.url)).toEqual(earlyPaths(route, QUERY).map((p) => API.production + p))
+    for (const c of inline.calls) expect(c.header).toEqual(app[0].header)
+    expect(inline.left.map((e) => e.url)).toEqual(inline.calls.map((c) => c.url))
+    localStorage.removeItem('token')
+  })
+
+  it.each([
+    ['a value that is no plain id', 'id=9301%26x%3D1'],
+    ['an empty value', 'id='],
+    ['no value', 'other=1'],
+  ])('sends nothing early for %s', (_, query) => {
+    expect(inlineSends('pagesMarket/pages/commodityDetail/commodityDetail', query).calls).toEqual([])
+    expect(earlyPaths('pagesMarket/pages/commodityDetail/commodityDetail', Object.fromEntries(new URLSearchParams(query)))).toEqual([])
+  })
+
+  it('sends nothing for a page without early requests', () => {
+    expect(inlineSends('pages/home/index', '').calls).toEqual([])
+    expect(inlineSends('pagesMine/pages/set/set', 'id=1').calls).toEqual([])
+  })
+
+  it.each([
+    ['no token stored', {}, ''],
+    ['a token stored as JSON', { token: '"tk-1"' }, 'tk-1'],
+    ['a token written as plain text', { token: 'tk-2' }, 'tk-2'],
+  ])('with %s, the token header is what the app would send', (_, stored: Record<string, string>, token) => {
+    const [call] = inlineSends('pagesPastoral/pages/postedDetail/index', 'id=4001', stored).calls
+    expect(call.header.token).toBe(token)
+  })
+
+  it('goes to the development back-end when the stored switch says so', () => {
+    const [call] = inlineSends('pagesPastoral/pages/postedDetail/index', 'id=4001&from=share', { isTest: 'true' }).calls
+    expect(call.url).toBe('https://api-dev.example.test/service-article/portal/article/articleDetail?articleId=4001')
+  })
+})
