@@ -2,8 +2,9 @@
 import { defineConfig, loadEnv, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath, URL } from 'node:url'
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs'
-import { dirname, relative, sep } from 'node:path'
+import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs'
+import { dirname, join, relative, sep } from 'node:path'
+import subsetFont from 'subset-font'
 import { earlyFetchScript } from './src/app/earlyRequests.ts'
 
 // Development and test builds talk to the fixture on loopback. Another port
@@ -306,27 +307,102 @@ function feedGroup(start: ReturnType<typeof startGroup>) {
   }
 }
 
+/** Quoted words of a text that are icon names. */
+function quotedIconNames(text: string, names: Set<string>, into: Set<string>): void {
+  for (const m of text.matchAll(/["'`]([a-z0-9-]+)["'`]/g)) if (names.has(m[1])) into.add(m[1])
+}
+
+/**
+ * The icons the app's own code names: in its icon tags, in attributes and
+ * fields called *icon*, and in what the kit's controls it uses name
+ * themselves (following their imports inside the kit).
+ */
+function iconNamesUsed(root: string, names: Set<string>): Set<string> {
+  const used = new Set<string>()
+  const files = (dir: string): string[] =>
+    readdirSync(dir, { withFileTypes: true }).flatMap((e) =>
+      e.isDirectory() ? files(join(dir, e.name)) : /\.(vue|ts)$/.test(e.name) && !/\.test\.ts$/.test(e.name) ? [join(dir, e.name)] : [],
+    )
+  const kit = new Set<string>()
+  const follow = (file: string) => {
+    if (kit.has(file)) return
+    kit.add(file)
+    const text = readFileSync(file, 'utf8')
+    quotedIconNames(text, names, used)
+    for (const m of text.matchAll(/from\s*"(\.{1,2}\/[^"]+\.mjs)"/g)) follow(join(dirname(file), m[1]))
+  }
+  for (const file of files(root + 'src')) {
+    const text = readFileSync(file, 'utf8')
+    const name = (t: string) => quotedIconNames(`"${t}"`, names, used)
+    for (const m of text.matchAll(/<(?:Icon|van-icon)\b[^>]*>/g)) {
+      for (const a of m[0].matchAll(/\bname="([^"]*)"/g)) name(a[1])
+      for (const a of m[0].matchAll(/:name="([^"]*)"/g)) quotedIconNames(a[1], names, used)
+    }
+    for (const a of text.matchAll(/\s([\w-]*icons?)="([^"]*)"/gi)) name(a[2])
+    for (const a of text.matchAll(/\s:([\w-]*icons?)="([^"]*)"/gi)) quotedIconNames(a[2], names, used)
+    for (const a of text.matchAll(/\b\w*[iI]con\??:\s*(?:[\w.]+\s*\?\s*)?(['"][a-z0-9-]+['"](?:\s*:\s*['"][a-z0-9-]+['"])?)/g)) quotedIconNames(a[1], names, used)
+    for (const m of text.matchAll(/from '(vant\/es\/[\w-]+)'/g)) {
+      const entry = root + 'node_modules/' + m[1] + '/index.mjs'
+      try {
+        follow(entry)
+      } catch {
+        /* a kit module without an index: nothing of its own to draw */
+      }
+    }
+  }
+  return used
+}
+
+/** Code points as a unicode-range value, runs of neighbours as ranges. */
+function unicodeRange(points: number[]): string {
+  const sorted = [...new Set(points)].sort((a, b) => a - b)
+  const runs: string[] = []
+  for (let i = 0; i < sorted.length; ) {
+    let j = i
+    while (j + 1 < sorted.length && sorted[j + 1] === sorted[j] + 1) j++
+    const hex = (n: number) => n.toString(16).toUpperCase()
+    runs.push(i === j ? `U+${hex(sorted[i])}` : `U+${hex(sorted[i])}-${hex(sorted[j])}`)
+    i = j + 1
+  }
+  return runs.join(', ')
+}
+
 /**
  * Vant's icon font comes inlined in its stylesheet: 25 KiB that every start
  * would wait for before its first paint, icons shown or not. The build
- * serves it as a file of its own, fetched when an icon is first drawn.
+ * serves it as files of their own, fetched when an icon is first drawn: the
+ * icons the app's code and the kit's name (a few KiB), and the whole font for
+ * any other, which the browser fetches only when such an icon is drawn.
  */
 function iconFontFile(): Plugin {
   const root = fileURLToPath(new URL('.', import.meta.url))
-  const font = root + 'node_modules/.cache/qinyu/vant-icon.woff2'
+  const cache = root + 'node_modules/.cache/qinyu/'
   const inlined = /url\(["']?data:font\/woff2;[^,]*base64,([A-Za-z0-9+/=]+)["']?\)/
   return {
     name: 'qinyu-icon-font-file',
     apply: 'build',
     enforce: 'pre',
-    transform(code, id) {
-      if (!/[\\/]vant[\\/]es[\\/]icon[\\/]index\.css$/.test(id.split('?')[0])) return
+    async transform(code, id) {
+      const file = id.split('?')[0]
+      if (!/[\\/]vant[\\/]es[\\/]icon[\\/]index\.css$/.test(file)) return
       const m = inlined.exec(code)
-      if (!m) return
-      mkdirSync(dirname(font), { recursive: true })
-      writeFileSync(font, Buffer.from(m[1], 'base64'))
-      const path = relative(dirname(id.split('?')[0]), font).split(sep).join('/')
-      return code.replace(m[0], `url("${path}")`)
+      const face = /@font-face\{[^}]*\}/.exec(code)
+      if (!m || !face || !face[0].includes(m[0])) return
+      const points = new Map<string, number>()
+      for (const [, name, hex] of code.matchAll(/\.van-icon-([a-z0-9-]+):before\{content:"\\([0-9a-f]+)"\}/g)) points.set(name, parseInt(hex, 16))
+      const used = iconNamesUsed(root, new Set(points.keys()))
+      const usedPoints = [...used].map((n) => points.get(n)!)
+      const otherPoints = [...points.values()].filter((p) => !usedPoints.includes(p))
+      const full = Buffer.from(m[1], 'base64')
+      const small = await subsetFont(full, String.fromCodePoint(...usedPoints), { targetFormat: 'woff2' })
+      mkdirSync(cache, { recursive: true })
+      writeFileSync(cache + 'vant-icon.woff2', full)
+      writeFileSync(cache + 'vant-icon-used.woff2', small)
+      const url = (name: string) => `url("${relative(dirname(file), cache + name).split(sep).join('/')}")`
+      // the whole font first: for a code point in both ranges the face defined last is used
+      const whole = face[0].replace(m[0], url('vant-icon.woff2')).replace(/\}$/, `;unicode-range:${unicodeRange(otherPoints)}}`)
+      const mine = face[0].replace(m[0], '').replace(/src:[^;}]*/, `src:${url('vant-icon-used.woff2')} format("woff2")`).replace(/\}$/, `;unicode-range:${unicodeRange(usedPoints)}}`)
+      return code.replace(face[0], whole + mine)
     },
   }
 }

@@ -28,8 +28,16 @@ export const EARLY_REQUESTS: Record<EarlyRoute, string[]> = {
     '/service-app/app/Genealogy/detail?id={uid}',
     '/service-app/village/genealogy/pedigree/count?genealogyId={uid}',
     '/service-article/app/genealogy/article/page?pageNo=1&pageSize=10&genealogyId={uid}',
+    // whether the user keeps it (asked also for a guest)
+    '/service-user/collect/check?sourceId={uid}&sourceType=7',
   ],
-  'pagesPastoral/pages/postedDetail/index': ['/service-article/portal/article/articleDetail?articleId={id}'],
+  'pagesPastoral/pages/postedDetail/index': [
+    '/service-article/portal/article/articleDetail?articleId={id}',
+    '/service-article/comment/comment/first/floor?articleId={id}&pageNo=1&pageSize=10',
+    // the comment tree asks its own first load and the post, beside the page's
+    '/service-article/comment/comment/first/floor?articleId={id}&pageNo=1&pageSize=20',
+    '/service-article/portal/article/articleDetail?articleId={id}',
+  ],
 }
 
 /** A query value the early requests may carry: a plain id, the same however it is encoded. */

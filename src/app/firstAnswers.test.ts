@@ -98,11 +98,12 @@ describe('first answers asked at start for the page a link opens', () => {
 
   it.each(PAGES)('%s: each request index.html sends before the app arrives is one the page sends as it opens', async (route, page, query) => {
     const alone = await opened(route, page, query)
-    const early = earlyPaths(route, query)
-    expect(early.length).toBeGreaterThan(0)
-    for (const path of early) {
+    const early = earlyPaths(route, query).map((path) => {
       const [p, q = ''] = path.split('?')
-      expect(alone).toContain(`GET ${p} ${JSON.stringify([...new URLSearchParams(q)].sort())}`)
-    }
+      return `GET ${p} ${JSON.stringify([...new URLSearchParams(q)].sort())}`
+    })
+    expect(early.length).toBeGreaterThan(0)
+    // as often as the page sends it
+    for (const entry of new Set(early)) expect(alone.filter((l) => l === entry).length, entry).toBeGreaterThanOrEqual(early.filter((l) => l === entry).length)
   })
 })

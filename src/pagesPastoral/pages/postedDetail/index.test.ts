@@ -138,6 +138,28 @@ describe('post detail', () => {
     await unload()
   })
 
+  it('shows the first readable picture while the others are still being read', async () => {
+    backEnd(post({ picIdsList: ['http://h/missing-a.png', 'http://h/b.png', 'http://h/c.png'] }))
+    let release = () => {}
+    const held = new Promise<void>((r) => (release = r))
+    setFake('image', {
+      getImageInfo: async ({ src }: { src: string }) => {
+        if (src.includes('missing')) throw { errMsg: 'getImageInfo:fail' }
+        if (src.includes('c.png')) await held
+        return { width: 10, height: 10, path: src }
+      },
+    })
+    const { wrapper, unload } = await mountPage(PostedDetail, { query: { id: '7' }, attachTo: document.body })
+    await flushPromises()
+    const shownNow = () => wrapper.findAll('.qy-post-media__pic').map((p) => p.attributes('src'))
+    expect(shownNow()).toEqual([shown('http://h/b.png')])
+    release()
+    await flushPromises()
+    expect(shownNow()).toEqual([shown('http://h/b.png'), shown('http://h/c.png')])
+    expect(wrapper.find('[data-test="counter"]').text()).toBe('1/3')
+    await unload()
+  })
+
   it('previews all the pictures from the tapped one, counting the broken one', async () => {
     const preview = vi.spyOn(ui, 'previewImage').mockImplementation(() => {})
     const { wrapper, unload } = await open(post({ picIdsList: ['http://h/a.png', 'http://h/missing-b.png', 'http://h/c.png'] }))
