@@ -191,6 +191,8 @@ describe('likes, favourite and delete', () => {
 
     confirmModal = false
     await last.find('[aria-label=删除动态]').trigger('click')
+    // the sheet loads on its first opening
+    await vi.waitFor(() => expect(p.wrapper.findComponent({ name: 'VanActionSheet' }).exists()).toBe(true))
     await p.wrapper.findComponent({ name: 'VanActionSheet' }).vm.$emit('select', { name: '删除' }, 0)
     await fx.idle()
     expect(modals.at(-1)).toMatchObject({ title: '温馨提示', content: '确认删除当前动态？' })
@@ -204,6 +206,14 @@ describe('likes, favourite and delete', () => {
     expect(await feedPages()).toEqual([1, 2, 3, 1])
     expect(posts(p)).toHaveLength(10)
     expect(p.wrapper.text()).not.toContain(lastText)
+  })
+
+  it('the share sheet loads on the first share and opens with the post', async () => {
+    const p = await open('tk-genealogyOwner', 1006, '13800000006')
+    expect(p.wrapper.findComponent({ name: 'GenealogyShareSheet' }).exists()).toBe(false)
+    await posts(p)[0].find('[data-test=share]').trigger('click')
+    await vi.waitFor(() => expect(p.wrapper.findComponent({ name: 'GenealogyShareSheet' }).exists()).toBe(true))
+    await vi.waitFor(() => expect(p.wrapper.findComponent({ name: 'GenealogyShareSheet' }).vm.show).toBe(true))
   })
 
   it('a tap on a picture previews that picture only and opens nothing', async () => {
