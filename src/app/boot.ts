@@ -47,7 +47,6 @@ export async function startRouter(): Promise<void> {
   }
   await settled()
   dropEarly()
-  dropEarlyFetches()
   // nothing opened (the first page failed): fall back to the entry page
   if (!stack.length) {
     reLaunch({ url: '/' + appConfig.entryPage })
@@ -55,5 +54,10 @@ export async function startRouter(): Promise<void> {
   }
   closeSplash()
   markFirstPageOpened()
-  void afterFirstScreen().then(preloadFeedback)
+  void afterFirstScreen().then(() => {
+    // a page may send an early request only once an answer it waits for is in: what was
+    // asked early is kept until the first screen is complete
+    dropEarlyFetches()
+    preloadFeedback()
+  })
 }

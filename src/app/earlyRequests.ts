@@ -13,9 +13,8 @@ export const EARLY_REQUESTS: Record<EarlyRoute, string[]> = {
     '/qinyu-order/agricultural/categoryList?type=1',
     '/qinyu-order/agricultural/zoneInfo?type=1',
     '/qinyu-admin/goods/info/fixedGoods/list?pageNo=1&pageSize=10',
-    // the village block: the recommended village and a random one
+    // the village block's recommended village (a random one is asked only when there is none)
     '/service-app/village/recommend/village',
-    '/service-app/village/random',
   ],
   'pagesMarket/pages/commodityDetail/commodityDetail': [
     '/qinyu-order/agricultural/goodsInfo?goodId={id}',

@@ -1,8 +1,8 @@
 // Answers index.html asked for while the app's code was still arriving (a
 // linked page's first answers, `@/app/earlyRequests`): the transport hands one
 // out, once, for the same request the app sends, instead of sending it again.
-// What the first page has not taken is dropped, so no later visit reads an old
-// answer.
+// What the first screen has not taken once it is complete is dropped, so no
+// later visit reads an old answer.
 export interface EarlyFetch {
   url: string
   header: Record<string, string>
