@@ -171,6 +171,9 @@ const STYLE = /\.css$|[?&]type=style/
  */
 const FRAMEWORK = { name: 'vue', test: /[\\/]node_modules[\\/]@vue[\\/]/, priority: 1 }
 
+/** The control kit's modules: in the start, a file of their own beside the app's code. */
+const KIT = /[\\/]node_modules[\\/](vant|@vant)[\\/]/
+
 /**
  * One chunk, beside the framework, for what the start needs: the entry's
  * modules, what the home tab's first screen needs beyond its page, and the
@@ -214,6 +217,8 @@ function startGroup() {
       grew = false
       for (const m of reach) {
         if (start.has(m) || (tabs.some((p) => m.startsWith(p)) && !STYLE.test(m))) continue
+        // a page's early askers run only when the app starts on it: they come with the first answers
+        if (m.endsWith('/firstAnswers.ts') && !m.includes('/govern/')) continue
         const info = ctx.getModuleInfo(m)
         // what some code loads on first use stays out of the start
         if (!info || info.code == null || info.dynamicImporters.length) continue
@@ -234,7 +239,8 @@ function startGroup() {
     members: (ctx: ModuleGraph) => (members ??= plan(ctx)),
     group: {
       debugName: 'start',
-      name: (id: string, ctx: ModuleGraph) => ((members ??= plan(ctx)).has(id) ? 'start' : null),
+      // the kit's controls a file of their own: the two halves load side by side
+      name: (id: string, ctx: ModuleGraph) => ((members ??= plan(ctx)).has(id) ? (KIT.test(id) && !STYLE.test(id) ? 'kit' : 'start') : null),
     },
   }
 }

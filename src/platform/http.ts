@@ -1,7 +1,8 @@
 // HTTP transport: JSON requests (fetch), form uploads with progress (XHR) and
 // downloads. Answers carry the HTTP status; a missing answer rejects with errMsg.
 import { takeEarlyFetch } from './earlyFetch'
-import { resolveFile, registerBlob } from './files'
+// the file layer loads with the first upload or download: no page's first screen sends one
+const files = () => import('./files')
 import { getFake } from './testing/fakes'
 
 export const DEFAULT_TIMEOUT = 60000
@@ -116,7 +117,7 @@ async function xhrUpload(req: UploadRequest): Promise<UploadResponse> {
   let blob: Blob
   let fileName: string
   try {
-    ;({ blob, name: fileName } = await resolveFile(req.filePath))
+    ;({ blob, name: fileName } = await (await files()).resolveFile(req.filePath))
   } catch {
     throw { errMsg: 'uploadFile:fail file not found' } satisfies HttpFailure
   }
@@ -154,7 +155,7 @@ async function fetchDownload(req: { url: string; timeout?: number }): Promise<Do
   const ctrl = new AbortController()
   const timer = setTimeout(() => ctrl.abort(), req.timeout ?? DEFAULT_TIMEOUT)
   try {
-    const res = await fetch(req.url, { signal: ctrl.signal })
+    const [res, { registerBlob }] = await Promise.all([fetch(req.url, { signal: ctrl.signal }), files()])
     const blob = await res.blob()
     const name = decodeURIComponent(new URL(req.url, location.href).pathname.split('/').pop() || 'download')
     return { statusCode: res.status, tempFilePath: registerBlob(blob, name) }
