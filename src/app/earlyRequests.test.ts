@@ -12,16 +12,18 @@ import { earlyFetchScript, earlyPaths } from './earlyRequests'
 const QUERY = { id: '9301', villageId: '1', uid: '102' }
 const API = { production: 'https://api.example.test', development: 'https://api-dev.example.test/' }
 
-/** What index.html's script sends for a route and query text, with this storage. */
-function inlineSends(route: string, query: string, stored: Record<string, string> = {}) {
+/** What index.html's script sends for a route and query text, with this storage and these answers. */
+function inlineSends(route: string, query: string, stored: Record<string, string> = {}, answer = () => new Response('{}')) {
   const fetch = vi.fn((url: string, init: { headers: Record<string, string> }) => {
     void init
-    return Promise.resolve(new Response('{}'))
+    return Promise.resolve(answer())
   })
-  const win: { fetch: typeof fetch; __qyEarly?: Array<{ url: string; header: Record<string, string> }> } = { fetch }
+  const win: { fetch: typeof fetch; __qyEarly?: Array<{ url: string; header: Record<string, string>; answer: Promise<Response> }> } = { fetch }
   const localStorage = { getItem: (k: string) => stored[k] ?? null }
-  new Function('window', 'fetch', 'localStorage', `${earlyFetchScript(API)}early(${JSON.stringify(route)},${JSON.stringify(query)})`)(win, fetch, localStorage)
-  return { calls: fetch.mock.calls.map(([url, init]) => ({ url, header: init.headers })), left: win.__qyEarly ?? [] }
+  const head = document.createElement('div')
+  const doc = { createElement: (t: string) => document.createElement(t), head }
+  new Function('window', 'fetch', 'localStorage', 'document', `${earlyFetchScript(API)}early(${JSON.stringify(route)},${JSON.stringify(query)})`)(win, fetch, localStorage, doc)
+  return { calls: fetch.mock.calls.map(([url, init]) => ({ url, header: init.headers })), left: win.__qyEarly ?? [], head }
 }
 
 describe('early requests', () => {
@@ -79,5 +81,22 @@ describe('early requests', () => {
   it('goes to the development back-end when the stored switch says so', () => {
     const [call] = inlineSends('pagesPastoral/pages/postedDetail/index', 'id=4001&from=share', { isTest: 'true' }).calls
     expect(call.url).toBe('https://api-dev.example.test/service-article/portal/article/articleDetail?articleId=4001')
+  })
+
+  it.each([
+    ['an address', 'https://img.example.test/banner-1.png', 'https://img.example.test/banner-1.png'],
+    ['no address of the web', 'javascript:alert(1)', undefined],
+    ['no banner', undefined, undefined],
+  ])('the market asks for its first banner picture once the banners are in: %s', async (_, banner, preloaded) => {
+    const body = JSON.stringify({ code: 200, data: banner === undefined ? [] : [{ banner }, { banner: 'https://img.example.test/2.png' }] })
+    const run = inlineSends('pages/market/market', '', {}, () => new Response(body))
+    await vi.waitFor(async () => {
+      // the app still reads the answer whole
+      expect(await (await run.left[0].answer).clone().json()).toEqual(JSON.parse(body))
+    })
+    await new Promise((r) => setTimeout(r, 0))
+    const links = [...run.head.querySelectorAll('link')]
+    expect(links.map((l) => l.getAttribute('href'))).toEqual(preloaded ? [preloaded] : [])
+    if (preloaded) expect(links[0].getAttribute('as')).toBe('image')
   })
 })

@@ -42,6 +42,16 @@ export const EARLY_REQUESTS: Record<EarlyRoute, string[]> = {
   ],
 }
 
+/**
+ * The largest picture of a page whose address comes with an early answer (the
+ * market's first banner): once that answer is in, index.html asks for the
+ * picture, so it is there when the page draws it. By the early request's place
+ * in its route's list and the path to the address in its answer.
+ */
+export const EARLY_PICTURES: Partial<Record<EarlyRoute, { request: number; path: Array<string | number> }>> = {
+  'pages/market/market': { request: 0, path: ['data', 0, 'banner'] },
+}
+
 /** A query value the early requests may carry: a plain id, the same however it is encoded. */
 export const EARLY_VALUE = /^[\w-]{1,64}$/
 
@@ -85,6 +95,10 @@ export function earlyFetchScript(api: { production: string; development: string 
     `var u=t.map(function(s){return s.replace(/\\{(\\w+)\\}/g,function(m,n){var x=v[n];if(x==null||!R.test(x))ok=false;return x})});` +
     `if(!ok)return;var b=${JSON.stringify(bases)}[stored("isTest")?1:0],k=stored("token");` +
     `var h={"content-type":${JSON.stringify(CONTENT_TYPE)},token:k==null?"":String(k)};` +
-    `window.__qyEarly=u.map(function(s){var a=fetch(b+s,{headers:h});a.catch(function(){});return{url:b+s,header:h,answer:a}})}`
+    `window.__qyEarly=u.map(function(s){var a=fetch(b+s,{headers:h});a.catch(function(){});return{url:b+s,header:h,answer:a}});` +
+    // the picture from a copy of the answer: the app reads the answer itself
+    `var g=${JSON.stringify(EARLY_PICTURES)}[p];if(g)window.__qyEarly[g.request].answer.then(function(r){return r.clone().json()}).then(function(j){` +
+    `g.path.forEach(function(k){j=j==null?j:j[k]});if(typeof j!=="string"||!/^https?:\\/\\//.test(j))return;` +
+    `var l=document.createElement("link");l.rel="preload";l.as="image";l.href=j;l.setAttribute("fetchpriority","high");document.head.appendChild(l)}).catch(function(){})}`
   )
 }
