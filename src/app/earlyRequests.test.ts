@@ -13,12 +13,12 @@ const QUERY = { id: '9301', villageId: '1', uid: '102' }
 const API = { production: 'https://api.example.test', development: 'https://api-dev.example.test/' }
 
 /** What index.html's script sends for a route and query text, with this storage and these answers. */
-function inlineSends(route: string, query: string, stored: Record<string, string> = {}, answer = () => new Response('{}')) {
+function inlineSends(route: string, query: string, stored: Record<string, string> = {}, answer = () => new Response('{}'), shell?: { isNativePlatform(): boolean }) {
   const fetch = vi.fn((url: string, init: { headers: Record<string, string> }) => {
     void init
     return Promise.resolve(answer())
   })
-  const win: { fetch: typeof fetch; __qyEarly?: Array<{ url: string; header: Record<string, string>; answer: Promise<Response> }> } = { fetch }
+  const win: { fetch: typeof fetch; Capacitor?: typeof shell; __qyEarly?: Array<{ url: string; header: Record<string, string>; answer: Promise<Response> }> } = { fetch, Capacitor: shell }
   const localStorage = { getItem: (k: string) => stored[k] ?? null }
   const head = document.createElement('div')
   const doc = { createElement: (t: string) => document.createElement(t), head }
@@ -76,6 +76,12 @@ describe('early requests', () => {
   ])('with %s, the token header is what the app would send', (_, stored: Record<string, string>, token) => {
     const [call] = inlineSends('pagesPastoral/pages/postedDetail/index', 'id=4001', stored).calls
     expect(call.header.token).toBe(token)
+  })
+
+  it('sends nothing early in the phone shell', () => {
+    const route = 'pagesPastoral/pages/postedDetail/index'
+    expect(inlineSends(route, 'id=4001', {}, undefined, { isNativePlatform: () => true }).calls).toEqual([])
+    expect(inlineSends(route, 'id=4001', {}, undefined, { isNativePlatform: () => false }).calls).toHaveLength(4)
   })
 
   it('goes to the development back-end when the stored switch says so', () => {

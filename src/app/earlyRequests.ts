@@ -89,7 +89,8 @@ export function earlyFetchScript(api: { production: string; development: string 
   return (
     STORED +
     `function early(p,q){var t=${JSON.stringify(EARLY_REQUESTS)}[p],R=${EARLY_VALUE.toString()},v={},ok=true;` +
-    `if(!t||!window.fetch)return;` +
+    // in the phone shell the code is on the phone and the token in its preferences: nothing to win
+    `var c=window.Capacitor;if(!t||!window.fetch||(c&&c.isNativePlatform&&c.isNativePlatform()))return;` +
     `q.split("&").forEach(function(s){if(!s)return;var i=s.indexOf("="),k=i<0?s:s.slice(0,i),x=i<0?"":s.slice(i+1);` +
     `try{v[decodeURIComponent(k)]=decodeURIComponent(x.replace(/\\+/g," "))}catch(e){}});` +
     `var u=t.map(function(s){return s.replace(/\\{(\\w+)\\}/g,function(m,n){var x=v[n];if(x==null||!R.test(x))ok=false;return x})});` +
