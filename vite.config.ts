@@ -6,6 +6,7 @@ import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs'
 import { dirname, join, relative, sep } from 'node:path'
 import subsetFont from 'subset-font'
 import { earlyFetchScript } from './src/app/earlyRequests.ts'
+import { FIRST_SCREEN_ICONS } from './src/app/firstScreenIcons.ts'
 
 // Development and test builds talk to the fixture on loopback. Another port
 // (FIXTURE_PORT) lets several checkouts run their tests side by side.
@@ -377,8 +378,9 @@ function unicodeRange(points: number[]): string {
  * Vant's icon font comes inlined in its stylesheet: 25 KiB that every start
  * would wait for before its first paint, icons shown or not. The build
  * serves it as files of their own, fetched when an icon is first drawn: the
- * icons the app's code and the kit's name (a few KiB), and the whole font for
- * any other, which the browser fetches only when such an icon is drawn.
+ * icons the first screens draw (`FIRST_SCREEN_ICONS`, 4 KiB), the other icons
+ * the app's code and the kit's name, and the whole font for any other; the
+ * browser fetches a file only when an icon of its range is drawn.
  */
 function iconFontFile(): Plugin {
   const root = fileURLToPath(new URL('.', import.meta.url))
@@ -396,19 +398,21 @@ function iconFontFile(): Plugin {
       if (!m || !face || !face[0].includes(m[0])) return
       const points = new Map<string, number>()
       for (const [, name, hex] of code.matchAll(/\.van-icon-([a-z0-9-]+):before\{content:"\\([0-9a-f]+)"\}/g)) points.set(name, parseInt(hex, 16))
-      const used = iconNamesUsed(root, new Set(points.keys()))
-      const usedPoints = [...used].map((n) => points.get(n)!)
-      const otherPoints = [...points.values()].filter((p) => !usedPoints.includes(p))
+      const firstPoints = FIRST_SCREEN_ICONS.map((n) => points.get(n)).filter((p): p is number => p !== undefined)
+      const usedPoints = [...iconNamesUsed(root, new Set(points.keys()))].map((n) => points.get(n)!).filter((p) => !firstPoints.includes(p))
+      const otherPoints = [...points.values()].filter((p) => !usedPoints.includes(p) && !firstPoints.includes(p))
       const full = Buffer.from(m[1], 'base64')
-      const small = await subsetFont(full, String.fromCodePoint(...usedPoints), { targetFormat: 'woff2' })
+      const subset = (list: number[]) => subsetFont(full, String.fromCodePoint(...list), { targetFormat: 'woff2' })
       mkdirSync(cache, { recursive: true })
       writeFileSync(cache + 'vant-icon.woff2', full)
-      writeFileSync(cache + 'vant-icon-used.woff2', small)
+      writeFileSync(cache + 'vant-icon-used.woff2', await subset(usedPoints))
+      writeFileSync(cache + 'vant-icon-first.woff2', await subset(firstPoints))
       const url = (name: string) => `url("${relative(dirname(file), cache + name).split(sep).join('/')}")`
-      // the whole font first: for a code point in both ranges the face defined last is used
+      const own = (name: string, list: number[]) =>
+        face[0].replace(m[0], '').replace(/src:[^;}]*/, `src:${url(name)} format("woff2")`).replace(/\}$/, `;unicode-range:${unicodeRange(list)}}`)
+      // the ranges do not overlap: a file is fetched only when an icon of its range is drawn
       const whole = face[0].replace(m[0], url('vant-icon.woff2')).replace(/\}$/, `;unicode-range:${unicodeRange(otherPoints)}}`)
-      const mine = face[0].replace(m[0], '').replace(/src:[^;}]*/, `src:${url('vant-icon-used.woff2')} format("woff2")`).replace(/\}$/, `;unicode-range:${unicodeRange(usedPoints)}}`)
-      return code.replace(face[0], whole + mine)
+      return code.replace(face[0], whole + own('vant-icon-used.woff2', usedPoints) + own('vant-icon-first.woff2', firstPoints))
     },
   }
 }

@@ -1,6 +1,7 @@
 // The home and feed tabs as they open: nothing moves while their data and
 // pictures arrive, and every control that shows only an icon has a name.
 import { expect, test, type Page } from '@playwright/test'
+import { FIRST_SCREEN_ICONS } from '../src/app/firstScreenIcons'
 import { fixtureLog, openApp, resetFixture, script } from './helpers'
 
 test.beforeEach(async ({ page }) => {
@@ -161,6 +162,43 @@ test.describe("the home's code comes with the start only when the app opens on t
       const home = asked.filter((p) => /^\/assets\/home-[\w-]+\.(js|css)$/.test(p))
       if (homeAsked) expect(home.length).toBeGreaterThanOrEqual(2)
       else expect(home).toEqual([])
+    })
+  }
+})
+
+test.describe('the icons a first screen draws come in the small icon font', () => {
+  const starts = [
+    '',
+    '/pages/market/market',
+    '/pages/govern/govern',
+    '/pages/tim/tim',
+    '/pages/My/My',
+    '/pagesHome/pages/weather/index',
+    '/pagesMarket/pages/commodityDetail/commodityDetail?id=9301',
+    '/pagesMarket/pages/ruralPage/index?villageId=1',
+    '/pageGenealogy/page/Menupage/Menupage?uid=102',
+    '/pagesPastoral/pages/postedDetail/index?id=4001',
+  ]
+  for (const hash of starts) {
+    test(`opened at "${hash.split('?')[0] || '/'}"`, async ({ page }) => {
+      const fonts: string[] = []
+      page.on('request', (r) => {
+        if (r.resourceType() === 'font') fonts.push(new URL(r.url()).pathname)
+      })
+      await openApp(page, { hash })
+      // the app marks its first screen complete: page up, answers in, pictures in view arrived
+      await page.waitForFunction(() => performance.getEntriesByName('qy-first-screen-complete').length > 0)
+      const drawn: string[] = await page.evaluate(() =>
+        [...document.querySelectorAll('.van-icon')]
+          .filter((e) => {
+            const b = e.getBoundingClientRect()
+            return b.width > 0 && b.bottom > 0 && b.top < innerHeight
+          })
+          .flatMap((e) => [...e.classList].filter((c) => c.startsWith('van-icon-')).map((c) => c.slice('van-icon-'.length))),
+      )
+      expect(drawn.filter((name) => !FIRST_SCREEN_ICONS.includes(name)), 'add these to src/app/firstScreenIcons.ts').toEqual([])
+      // the whole font stays behind
+      expect(fonts.filter((f) => /\/vant-icon-[\w-]+\.woff2$/.test(f) && !/vant-icon-(first|used)-/.test(f))).toEqual([])
     })
   }
 })
