@@ -4,7 +4,6 @@
 import { router } from '@/platform/router'
 import { getStorage, setStorage } from '@/platform/storage'
 import { $api } from '@/services/api'
-import { locateWithAddress } from '@/services/position'
 import type { GoodsCard } from '@/types/api/market'
 import type { GoodsDetail, GoodsSpec, SpecGroup } from '@/types/api/commodity'
 import type { Id } from '@/types/common'
@@ -61,7 +60,9 @@ async function randomVillage(steps: VillageSteps): Promise<void> {
 /** One fix for the next load: stored on success; the notice goes when it ends. */
 function fixForNextLoad(steps: VillageSteps): void {
   steps.notice(true)
-  locateWithAddress({ type: 'wgs84' })
+  // the location services load only when a fix is wanted: no page's first screen needs them
+  import('@/services/position')
+    .then(({ locateWithAddress }) => locateWithAddress({ type: 'wgs84' }))
     .then((fix) => {
       setStorage('latitude', fix.latitude)
       setStorage('longitude', fix.longitude)

@@ -8,8 +8,8 @@ import Market from './market.vue'
 
 enableAutoUnmount(afterEach)
 const fx = useFixtureBackend()
-// the tab draws its blocks from a chunk of their own
-beforeAll(() => import('./components/blocks'))
+// the tab draws its blocks from a chunk of their own; the location services load on first use
+beforeAll(() => Promise.all([import('./components/blocks'), import('@/services/position')]))
 
 const CHAIN = ['/service-app/village/recommend/village', '/service-app/village/closest', '/service-app/village/random', '/qinyu-admin/goods/info/villageGoods/listByApp']
 const FEATURED = '/qinyu-admin/goods/info/fixedGoods/list'
