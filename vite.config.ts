@@ -65,14 +65,12 @@ function linkedModules(route: string, { api, parts = [] }: { api: string[]; part
 }
 
 function preloadFirstRoute(): Plugin {
-  let apiOrigin = ''
   let apis = { production: '', development: '' }
   return {
     name: 'qinyu-preload-first-route',
     apply: 'build',
     configResolved(config) {
-      // the back-end the app starts on: its first requests are cross-origin (a preflight each)
-      apiOrigin = originOf(config.env.VITE_API_PRODUCTION as string | undefined)
+      // the back-ends the app may start on; its first requests are cross-origin (a preflight each)
       apis = { production: String(config.env.VITE_API_PRODUCTION ?? ''), development: String(config.env.VITE_API_DEVELOPMENT ?? '') }
     },
     transformIndexHtml: {
@@ -115,6 +113,7 @@ function preloadFirstRoute(): Plugin {
         }
         const links: string[] = []
         // connected while the scripts load, so the first screen's requests do not wait for it
+        const apiOrigin = originOf(apis.production)
         if (apiOrigin) links.push(`<link rel="preconnect" href="${apiOrigin}" crossorigin>`)
         // by the route the address names ('' and the entry page: the home); any other
         // address would spend the start's connections on files it does not need. It
@@ -340,7 +339,7 @@ function iconNamesUsed(root: string, names: Set<string>): Set<string> {
   }
   for (const file of files(root + 'src')) {
     const text = readFileSync(file, 'utf8')
-    const name = (t: string) => quotedIconNames(`"${t}"`, names, used)
+    const name = (t: string) => names.has(t) && used.add(t)
     for (const m of text.matchAll(/<(?:Icon|van-icon)\b[^>]*>/g)) {
       for (const a of m[0].matchAll(/\bname="([^"]*)"/g)) name(a[1])
       for (const a of m[0].matchAll(/:name="([^"]*)"/g)) quotedIconNames(a[1], names, used)
@@ -456,29 +455,27 @@ function linkedClusters(start: ReturnType<typeof startGroup>) {
       }
       return { size, imports }
     }
+    /** the app's modules reached from `b` that the start does not hold, into `into` */
+    const gather = (into: Set<string>) => {
+      const walk = (b: string) => {
+        if (into.has(b) || inStart.has(b) || !b.startsWith(root + 'src/')) return
+        const u = unit(b)
+        if (!u) return
+        into.add(b)
+        u.imports.forEach(walk)
+      }
+      return walk
+    }
     // what the linked pages' first screens load beyond the start
     const reach = new Set<string>()
-    const walk = (b: string) => {
-      if (reach.has(b) || inStart.has(b) || !b.startsWith(root + 'src/')) return
-      const u = unit(b)
-      if (!u) return
-      reach.add(b)
-      u.imports.forEach(walk)
-    }
+    const walk = gather(reach)
     for (const route of Object.keys(LINKED_ROUTES)) {
       walk(root + `src/${route}.vue`)
       for (const part of LINKED_ROUTES[route].parts ?? []) walk(root + part)
     }
     // the first answers' askers, one small module per page, are one file
     const answers = new Set<string>()
-    const walkAnswers = (b: string) => {
-      if (answers.has(b) || inStart.has(b) || !b.startsWith(root + 'src/')) return
-      const u = unit(b)
-      if (!u) return
-      answers.add(b)
-      u.imports.forEach(walkAnswers)
-    }
-    walkAnswers(root + FIRST_ANSWERS)
+    gather(answers)(root + FIRST_ANSWERS)
     const entries = (b: string) => {
       const found = new Set<string>()
       const seen = new Set<string>([b])

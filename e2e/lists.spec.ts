@@ -9,6 +9,15 @@ const FEED = 'pages/govern/govern'
 const DETAIL = 'pagesPastoral/pages/postedDetail/index'
 const feed = (page: Page) => page.locator(`.qy-page[data-route="${FEED}"]`)
 
+/** Deletes the open post from its "more" sheet and waits until the page below it (`back`) is settled. */
+async function deleteOpenPost(page: Page, back: string): Promise<void> {
+  await page.locator(`.qy-page[data-route="${DETAIL}"] [data-test="more"]`).click()
+  await page.locator('.van-action-sheet__item', { hasText: '删除文章' }).click()
+  await expect(page.locator('.van-toast')).toContainText('删除文章成功')
+  await expect.poll(() => topRoute(page)).toBe(back)
+  await settled(page)
+}
+
 /** Scrolls the feed down as a finger would, until its footer stops offering more (or the tries run out). */
 async function scrollToEnd(page: Page, tries = 12): Promise<void> {
   const box = (await feed(page).boundingBox())!
@@ -51,11 +60,7 @@ test('a post deleted from its detail leaves the feed below it', async ({ page })
   const detail = page.locator(`.qy-page[data-route="${DETAIL}"]`)
   await expect(detail.locator('.qy-post-main__title')).toHaveText(title)
 
-  await detail.locator('[data-test="more"]').click()
-  await page.locator('.van-action-sheet__item', { hasText: '删除文章' }).click()
-  await expect(page.locator('.van-toast')).toContainText('删除文章成功')
-  await expect.poll(() => topRoute(page)).toBe(FEED)
-  await settled(page)
+  await deleteOpenPost(page, FEED)
   await expect(feed(page).locator('.qy-trend').first()).toBeVisible()
   await expect(feed(page).locator('.qy-trend__title').getByText(title, { exact: true })).toHaveCount(0)
   // the list was asked again from page 1 after the deletion
@@ -77,11 +82,7 @@ test('a post deleted from its detail leaves the own-village block of a bound use
   await expect.poll(() => topRoute(page)).toBe(DETAIL)
   const detail = page.locator(`.qy-page[data-route="${DETAIL}"]`)
   await expect(detail.locator('.qy-post-main__title')).toHaveText(title)
-  await detail.locator('[data-test="more"]').click()
-  await page.locator('.van-action-sheet__item', { hasText: '删除文章' }).click()
-  await expect(page.locator('.van-toast')).toContainText('删除文章成功')
-  await expect.poll(() => topRoute(page)).toBe(FEED)
-  await settled(page)
+  await deleteOpenPost(page, FEED)
 
   await expect(own.locator('.qy-trend').first()).toBeVisible()
   await expect(own.locator('.qy-trend__title').getByText(title, { exact: true })).toHaveCount(0)
@@ -102,11 +103,7 @@ test('a post deleted from its detail leaves the own-village block of the village
   const title = ((await mine.locator('.qy-trend__title').textContent()) ?? '').trim()
   await mine.click()
   await expect.poll(() => topRoute(page)).toBe(DETAIL)
-  await page.locator(`.qy-page[data-route="${DETAIL}"] [data-test="more"]`).click()
-  await page.locator('.van-action-sheet__item', { hasText: '删除文章' }).click()
-  await expect(page.locator('.van-toast')).toContainText('删除文章成功')
-  await expect.poll(() => topRoute(page)).toBe(GOVERNANCE)
-  await settled(page)
+  await deleteOpenPost(page, GOVERNANCE)
   await expect(home.locator('.qy-trend').first()).toBeVisible()
   await expect(home.locator('.qy-trend__title').getByText(title, { exact: true })).toHaveCount(0)
 })
