@@ -126,12 +126,14 @@ test('赵师傅 withdraws his whole balance and sees the bill', async ({ page })
 test('赵师傅’s withdrawal goes through but its answer is lost: "服务异常", then the page shows the balance left', async ({ page }) => {
   const WITHDRAWAL = 'pagesMy/page/accountDetails/accountDetails'
   const BELONG = '/qinyu-admin/agricultural/goodsBelong/getBelong'
+  const WITHDRAW = '/qinyu-admin/finance/EC/withdrawalByApp'
   await openApp(page, { hash: `/${WITHDRAWAL}`, storage: { token: 'tk-seller', id: 1005, phone: '13800000005', ...PLACED } })
   const withdrawal = pageOf(page, WITHDRAWAL)
   await expect(withdrawal.locator('.withdrawal__balance')).toHaveText('可提现金额：88.50元')
   const loads = (await fixtureLog(page, BELONG)).length
-  // the back-end pays out, then the connection drops before its answer arrives
-  await script(page, { method: 'GET', path: '/qinyu-admin/finance/EC/withdrawalByApp', drop: 'after' })
+  // the back-end pays out, then the connection drops before its answer arrives (twice: the
+  // browser sends a GET again by itself when a kept-alive connection drops, and that one is refused)
+  await script(page, { method: 'GET', path: WITHDRAW, drop: 'after', times: 2 })
   await withdrawal.getByRole('button', { name: '全部提现' }).click()
   await withdrawal.getByRole('button', { name: '提交提现' }).click()
   await expect(page.locator('.van-dialog')).toContainText('服务异常')
@@ -140,7 +142,8 @@ test('赵师傅’s withdrawal goes through but its answer is lost: "服务异�
   expect(await topRoute(page)).toBe(WITHDRAWAL)
   await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click()
   // a second try is told by the page itself, before anything is sent
+  const sent = (await fixtureLog(page, WITHDRAW)).length
   await withdrawal.getByRole('button', { name: '提交提现' }).click()
   await expect(withdrawal.locator('.withdrawal__error')).toHaveText('提现金额不可大于或等于可提现金额')
-  expect(await fixtureLog(page, '/qinyu-admin/finance/EC/withdrawalByApp')).toHaveLength(1)
+  expect(await fixtureLog(page, WITHDRAW)).toHaveLength(sent)
 })
