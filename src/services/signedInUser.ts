@@ -27,15 +27,17 @@ export const SIGNED_IN_USER_KEYS = [
 
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 
-/** The profile's keys, as the home and me tabs store them. */
-function storeProfile(p: UserBaseInfo): void {
-  setStorage('id', text(p.id))
+/** The profile's members the home tab keeps in storage, as the back-end sent them. */
+export type StoredProfile = Partial<Record<'head' | 'nickname' | 'villageId' | 'villageName' | 'labelId' | 'id', unknown>>
+
+/** The profile's keys the home tab keeps up to date. */
+export function storeProfile(p: StoredProfile): void {
   setStorage('head', text(p.head))
   setStorage('nickname', text(p.nickname))
   setStorage('villageId', text(p.villageId))
   setStorage('villageName', text(p.villageName))
   setStorage('labelId', text(p.labelId))
-  setStorage('familyId', text(p.familyId))
+  setStorage('id', text(p.id))
 }
 
 /**
@@ -54,6 +56,9 @@ export async function takeSignedInUser(): Promise<boolean> {
   const id = text(profile?.id)
   if (id !== '' && id === getStorageText('id')) return false
   for (const key of SIGNED_IN_USER_KEYS) removeStorage(key)
-  if (id !== '') storeProfile(profile!)
+  if (id !== '') {
+    storeProfile(profile!)
+    setStorage('familyId', text(profile!.familyId))
+  }
   return true
 }
