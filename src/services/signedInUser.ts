@@ -7,6 +7,7 @@ import type { StorageKey } from '@/types/storage'
 import type { UserBaseInfo } from '@/types/user'
 import { devLog } from '@/utils/log'
 import { $api } from './api'
+import { storeProfile } from './storedProfile'
 
 /** The keys that belong to the signed-in user, beside the token. */
 export const SIGNED_IN_USER_KEYS = [
@@ -26,19 +27,6 @@ export const SIGNED_IN_USER_KEYS = [
 ] as const satisfies readonly StorageKey[]
 
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
-
-/** The profile's members the home tab keeps in storage, as the back-end sent them. */
-export type StoredProfile = Partial<Record<'head' | 'nickname' | 'villageId' | 'villageName' | 'labelId' | 'id', unknown>>
-
-/** The profile's keys the home tab keeps up to date. */
-export function storeProfile(p: StoredProfile): void {
-  setStorage('head', text(p.head))
-  setStorage('nickname', text(p.nickname))
-  setStorage('villageId', text(p.villageId))
-  setStorage('villageName', text(p.villageName))
-  setStorage('labelId', text(p.labelId))
-  setStorage('id', text(p.id))
-}
 
 /**
  * Run once the new token is stored: reads the profile it names and, when that
