@@ -21,11 +21,11 @@ export async function refreshMessageBadge(): Promise<void> {
   else setTabBarBadge({ index: MESSAGES_TAB, text: String(count) })
 }
 
+let following = false
 /**
  * The badge is the signed-in user's: it goes with the token, and a sign-in
  * shows the new user's count.
  */
-let following = false
 export function followSignInForBadge(): void {
   if (following) return
   following = true
