@@ -48,11 +48,18 @@ export function iconPoints(points: Map<string, number>, firstNames: readonly str
   return { first, used, other }
 }
 
-/** The stylesheet with the inlined face replaced by one face per file, each under its code points; `url` gives a file's address. */
+/**
+ * The stylesheet with the inlined face replaced by one face per file, each
+ * under its code points; `url` gives a file's address. A file with no code
+ * points gets no face: an empty range is no range, and its face would claim
+ * every icon.
+ */
 export function splitFontFace(css: string, face: string, inlined: string, points: IconPoints, url: (file: string) => string): string {
+  const range = (list: number[]) => `;unicode-range:${unicodeRange(list)}}`
   const own = (file: string, list: number[]) =>
-    face.replace(inlined, '').replace(/src:[^;}]*/, `src:${url(file)} format("woff2")`).replace(/\}$/, `;unicode-range:${unicodeRange(list)}}`)
-  const whole = face.replace(inlined, url(FONT_FILES.other)).replace(/\}$/, `;unicode-range:${unicodeRange(points.other)}}`)
+    list.length ? face.replace(inlined, '').replace(/src:[^;}]*/, `src:${url(file)} format("woff2")`).replace(/\}$/, range(list)) : ''
+  // the whole font, as the kit gives it, keeps its other sources
+  const whole = points.other.length ? face.replace(inlined, url(FONT_FILES.other)).replace(/\}$/, range(points.other)) : ''
   return css.replace(face, whole + own(FONT_FILES.used, points.used) + own(FONT_FILES.first, points.first))
 }
 
