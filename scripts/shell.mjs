@@ -122,16 +122,25 @@ function plistString(v) {
   return `<string>${v.replace(/&/g, '&amp;').replace(/</g, '&lt;')}</string>`
 }
 
-/** The property list with the app name, the usage texts and the link scheme. */
+/**
+ * The property list with the app name, the usage texts and the link scheme. A
+ * usage text the list lacks goes beside its neighbour in IOS_USAGE, so a list
+ * that gained a key later reads as one written fresh.
+ */
 export function editPlist(xml) {
   let out = xml
-  const set = (key, valueXml) => {
-    const re = new RegExp(`\\s*<key>${key}</key>\\s*(<string>[^<]*</string>)`)
+  const stringEntry = (key) => new RegExp(`\\s*<key>${key}</key>\\s*(<string>[^<]*</string>)`)
+  const has = (key) => key !== undefined && stringEntry(key).test(out)
+  const set = (key, valueXml, neighbours = {}) => {
     const entry = `\n\t<key>${key}</key>\n\t${valueXml}`
-    out = re.test(out) ? out.replace(re, entry) : out.replace(/\n<\/dict>\n<\/plist>/, `${entry}\n</dict>\n</plist>`)
+    if (has(key)) out = out.replace(stringEntry(key), entry)
+    else if (has(neighbours.after)) out = out.replace(stringEntry(neighbours.after), (prev) => `${prev}${entry}`)
+    else if (has(neighbours.before)) out = out.replace(stringEntry(neighbours.before), (next) => `${entry}${next}`)
+    else out = out.replace(/\n<\/dict>\n<\/plist>/, `${entry}\n</dict>\n</plist>`)
   }
   set('CFBundleDisplayName', plistString(APP_NAME))
-  for (const [k, v] of Object.entries(IOS_USAGE)) set(k, plistString(v))
+  const usage = Object.keys(IOS_USAGE)
+  usage.forEach((k, i) => set(k, plistString(IOS_USAGE[k]), { after: usage[i - 1], before: usage[i + 1] }))
   if (!out.includes('<key>CFBundleURLTypes</key>')) {
     set(
       'CFBundleURLTypes',

@@ -72,6 +72,12 @@ describe('the iOS shell', () => {
     expect(editPlist(plist)).toBe(plist)
   })
 
+  it.each(Object.keys(IOS_USAGE))('a list without %s gains it where a fresh one holds it', (key) => {
+    const without = plist.replace(new RegExp(`\n\t<key>${key}</key>\n\t<string>[^<]*</string>`), '')
+    expect(without).not.toContain(key)
+    expect(editPlist(without)).toBe(plist)
+  })
+
   it('asks for nothing it does not explain', () => {
     const asked = [...plist.matchAll(/<key>(NS\w+UsageDescription)<\/key>/g)].map((m) => m[1])
     expect(asked.sort()).toEqual(Object.keys(IOS_USAGE).sort())
