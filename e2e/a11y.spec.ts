@@ -6,6 +6,7 @@ import AxeBuilder from '@axe-core/playwright'
 import { expect, test, type Page } from '@playwright/test'
 import { openApp, resetFixture, topRoute } from './helpers'
 import { movesOn, openRoute, routeAddress, walkStops, walkStorage, watchRest } from './routeWalk'
+import { textGroundFaults } from './textGrounds'
 
 interface PinnedColour {
   /** what the text is */
@@ -109,9 +110,47 @@ test('every route passes the WCAG 2.1 A and AA rules of axe-core', async ({ page
       }
       if (targets.length) findings.push({ route: address, rule: v.id, impact: v.impact, targets })
     }
+    // the grounds axe leaves open: gradients behind text, and the colour of words on a green fill
+    for (const f of await page.evaluate(textGroundFaults)) findings.push({ route: address, rule: f.rule, impact: 'serious', targets: [`${f.where} "${f.text}" (${f.detail})`] })
     await closeModals(page, address, modals)
   }
   await test.info().attach('violations', { body: JSON.stringify(findings, null, 2), contentType: 'application/json' })
   await test.info().attach('modals left open', { body: modals.join('\n'), contentType: 'text/plain' })
   expect(findings.map((f) => `${f.route}: ${f.rule} (${f.impact}) ${f.targets.join(', ')}`)).toEqual([])
 })
+
+// The red confirmations: their confirm words are the kit's darkened red, at 4.5:1 on the dialog's white.
+const DANGER_DIALOGS = [
+  {
+    what: 'the cart’s "删除"',
+    hash: '/pagesCar/pages/car/index',
+    open: async (page: Page) => {
+      const cart = page.locator('.qy-page[data-route="pagesCar/pages/car/index"]')
+      await cart.locator('.qy-cart__mode').click()
+      await cart.getByRole('checkbox', { name: '选择沁源小米 1kg' }).click()
+      await cart.locator('.qy-cart-footer__button').click()
+    },
+  },
+  {
+    what: '"取消绑定"',
+    hash: '/pagesHome/pages/Ruraletails/Ruraletails?id=1',
+    open: async (page: Page) => {
+      await page.getByRole('button', { name: '取消绑定' }).click()
+    },
+  },
+]
+
+for (const d of DANGER_DIALOGS) {
+  test(`the confirmation of ${d.what} passes the WCAG 2.1 A and AA rules`, async ({ page }) => {
+    await resetFixture(page)
+    await openApp(page, { hash: d.hash, storage: walkStorage })
+    await d.open(page)
+    const dialog = page.locator('.van-dialog')
+    await expect(dialog.locator('.van-dialog__confirm')).toBeVisible()
+    // the dialog faded in: its colours are the ones it keeps
+    await expect.poll(() => page.evaluate(() => (window as any).__qinyu.atRest())).toBe(true)
+    const { violations } = await new AxeBuilder({ page }).include('.van-dialog').options({ runOnly: { type: 'tag', values: TAGS } }).analyze()
+    expect(violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([])
+    await expect(dialog.locator('.van-dialog__confirm')).toHaveCSS('color', 'rgb(209, 0, 31)')
+  })
+}

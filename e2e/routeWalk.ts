@@ -138,7 +138,7 @@ export const demoQuery: Record<string, string> = {
  * after the demo records: a farming tip whose text ends in a picture, an
  * assignment given to no one and one evaluated, an evaluated matter, a member
  * without a portrait, another household's points records, a decided points
- * application with its video.
+ * application with its video, an empty points application.
  */
 export const otherRecords: Record<string, string[]> = {
   'pagesHome/pages/AgricultureDateil/index': [q({ id: 8101 })],
@@ -147,6 +147,8 @@ export const otherRecords: Record<string, string[]> = {
   'pageGenealogy/page/ClanMembers/ClanMembers': [q({ id: 5043, type: 1 })],
   'pagePoints/pages/familyarchives/familyarchives': [q({ uid: 1001, villageId: 1 })],
   'pageIntegral/page/examine/index': [q({ id: 3007, uid: 1003 })],
+  // a new application: the form's placeholders
+  'pageIntegral/page/apply/index': [''],
 }
 
 /** Every stop of the walk: each route with its demo record, then the other records. */
