@@ -5,17 +5,8 @@ import { ARCHIVE_RECORD_LOOKS } from '@/services/pointsBoard'
 import type { FamilyScoreRecord } from '@/types/pointsBoard'
 import ScoreRecordRow from './ScoreRecordRow.vue'
 
-const record: FamilyScoreRecord = {
-  approveInitiateId: 3007,
-  uid: 1003,
-  nickname: '张大爷',
-  status: 7,
-  createdAt: '2025-05-03 09:15:00',
-  addScore: 8,
-  reduceScore: 0,
-  // past 54 units: folded, with its "全文" toggle
-  scoreItem: '带头发展特色种植'.repeat(8),
-}
+// its item past 54 units: folded, with its "全文" toggle
+const record: FamilyScoreRecord = { approveInitiateId: 3007, uid: 1003, nickname: '张大爷', status: 7, createdAt: '2025-05-03 09:15:00', addScore: 8, scoreItem: '种植'.repeat(30) }
 
 const row = () => mount(ScoreRecordRow, { props: { record, looks: ARCHIVE_RECORD_LOOKS }, attachTo: document.body })
 
