@@ -1,7 +1,10 @@
-// Every route, opened with its demo record at 375 × 812, passes axe-core's
-// WCAG 2.1 A and AA rules without a serious or critical violation. The only
-// exceptions are texts whose colour the app is given as is: each is listed
-// with that colour, and a failure in any other colour still counts.
+// Every route, opened with its demo record at 375 × 812 (and a page whose
+// blocks depend on its record with its other records too), once it is at
+// rest, passes axe-core's WCAG 2.1 A and AA rules without a serious or
+// critical violation, and the checks of the grounds axe leaves open
+// (./textGrounds). The only exceptions are texts whose colour the app is
+// given as is: each is listed with that colour, and a failure in any other
+// colour still counts.
 import AxeBuilder from '@axe-core/playwright'
 import { expect, test, type Page } from '@playwright/test'
 import { openApp, resetFixture, topRoute } from './helpers'

@@ -17,7 +17,7 @@ const putOff = new Set<unknown>()
 
 /**
  * Counts the timers of `win` that are due within PUT_OFF_MS until they run
- * or are cleared. Installed once, before the app sets its first timer.
+ * or are cleared. Installed once, as the test build starts.
  */
 export function watchPutOffSteps(win: Timers = globalThis): void {
   const set = win.setTimeout
