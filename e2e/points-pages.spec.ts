@@ -174,3 +174,14 @@ test('on the 2nd, last month’s family ranking and its publicity list give ever
   }
   expect(published).toEqual(ranked)
 })
+
+test('the rules page marks every node with a circle that holds its mark whole: "起", the id 1902, "终"', async ({ page }) => {
+  await openApp(page, { hash: '/pagePoints/pages/evaluationules/evaluationules?iconid=4&villageId=1', storage: villager })
+  const marks = on(page, 'pagePoints/pages/evaluationules/evaluationules').locator('.points-rules__mark')
+  await expect(marks).toHaveText(['起', '1902', '终'])
+  for (const mark of await marks.all()) {
+    const b = await box(mark)
+    const shape = await mark.evaluate((m) => ({ radius: getComputedStyle(m).borderRadius, fits: m.scrollWidth <= m.clientWidth }))
+    expect([Math.round(b.width), Math.round(b.height), shape]).toEqual([32, 32, { radius: '50%', fits: true }])
+  }
+})

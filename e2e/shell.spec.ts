@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test'
 import { routes, tabBar } from '../src/app/routes'
-import { navigate, openApp, pages, resetFixture, settled, topRoute } from './helpers'
-import { movesOn, openRoute, routeAddress } from './routeWalk'
+import { navigate, openApp, pages, resetFixture, topRoute } from './helpers'
+import { movesOn, openRoute, routeAddress, watchRest } from './routeWalk'
 
 test.beforeEach(async ({ page }) => {
   await resetFixture(page)
@@ -125,28 +125,6 @@ function pageLayout(route: string) {
   }
 }
 
-/** Counts the app's back-end requests in flight, so a walk can wait until a page's answers have come. */
-function watchRequests(page: Page): () => Promise<void> {
-  const open = new Set<unknown>()
-  const mine = (r: { resourceType(): string }) => r.resourceType() === 'fetch' || r.resourceType() === 'xhr'
-  page.on('request', (r) => mine(r) && open.add(r))
-  page.on('requestfinished', (r) => open.delete(r))
-  page.on('requestfailed', (r) => open.delete(r))
-  return async () => {
-    // answered, drawn, and nothing new asked in the meantime (the page's own follow-up requests included)
-    await expect
-      .poll(
-        async () => {
-          await settled(page)
-          await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))))
-          return open.size
-        },
-        { timeout: 20_000 },
-      )
-      .toBe(0)
-  }
-}
-
 /**
  * No sideways overflow; where the content runs past the screen, scrolling to
  * the end (again while a list grows by its next pages) moves, reaches the end
@@ -189,7 +167,7 @@ async function scrollFaults(page: Page, route: string, answered: () => Promise<v
 test('every route, opened with a demo record at 375 × 812, keeps to the width of the screen and scrolls to the end of its content', async ({ page }) => {
   test.setTimeout(600_000)
   await openApp(page, { storage: { token: 'tk-villager', id: 1003, labelId: 3, villageId: 1 } })
-  const answered = watchRequests(page)
+  const answered = watchRest(page)
   const failures: string[] = []
   for (const r of routes) {
     if (r.path === 'pagesTravel/page/mySenior/seniorApplyStatus' || ownFrame[r.path]) continue
