@@ -108,14 +108,16 @@ test('a granted reader lands on the founder, opens a generation by its toggle, r
   await popup.getByRole('button', { name: '关闭' }).click()
   await expect(popup).toBeHidden()
 
-  // a pinch to about three times settles at the upper bound
+  // a pinch to about three times glides back to the upper bound, drawn frame by frame by the container:
+  // a CSS transition would have the browser record the whole tree at once
   const target = tree.locator('.zoom-target')
+  await target.evaluate((el) => el.addEventListener('transitionrun', () => ((window as any).__treeTransitions = ((window as any).__treeTransitions ?? 0) + 1)))
   await touch(cdp, 'touchStart', [[150, 500], [230, 500]])
   for (let i = 1; i <= 6; i++) await touch(cdp, 'touchMove', [[150 - 20 * i, 500], [230 + 20 * i, 500]])
   await expect.poll(() => scaleOf(target)).toBeGreaterThan(2.8)
   await touch(cdp, 'touchEnd', [])
   await expect.poll(() => scaleOf(target)).toBe(2)
-  await expect(target).toHaveCSS('transition-duration', '0.3s')
+  expect(await page.evaluate(() => (window as any).__treeTransitions ?? 0)).toBe(0)
 })
 
 test('the member search focuses a member of a closed branch, twice in a row; terms are kept trimmed', async ({ page }) => {
