@@ -64,16 +64,19 @@ test('a granted reader lands on the founder, opens a generation by its toggle, r
   // generations 1-3 open, generation 4 drawn but closed
   await expect(tree.locator('#item-5015')).toHaveCount(1)
   await expect(tree.locator('#item-5024')).toHaveCount(0)
-  // nothing in the tree is positioned or clips (the short names need no clip; a picture keeps to its
+  // nothing in the tree is positioned or clips but a name too long for its box (a picture keeps to its
   // box by itself): every such box would be one more layer or clip that each frame of a pan, and each
   // touch, goes through
-  const layered = await tree.locator('.zoom-target').evaluate((root) =>
-    [...root.querySelectorAll('*')].flatMap((el) =>
-      [getComputedStyle(el), getComputedStyle(el, '::before'), getComputedStyle(el, '::after')]
-        .filter((s, i) => (i === 0 || s.content !== 'none') && (s.position !== 'static' || (s.overflow !== 'visible' && el.tagName !== 'IMG')))
-        .map(() => el.className),
-    ),
-  )
+  const layered = await tree.locator('.zoom-target').evaluate((root) => {
+    const found: string[] = []
+    for (const el of root.querySelectorAll('*')) {
+      const own = getComputedStyle(el)
+      const pseudo = ['::before', '::after'].map((p) => getComputedStyle(el, p)).filter((s) => s.content !== 'none')
+      if ([own, ...pseudo].some((s) => s.position !== 'static')) found.push(`${el.className}: positioned`)
+      if (own.overflow !== 'visible' && el.tagName !== 'IMG' && !el.matches('.tree-box__name--cut')) found.push(`${el.className}: clips`)
+    }
+    return found
+  })
   expect(layered).toEqual([])
   // the branch lies off screen: a one-finger drag brings it to the middle
   const cdp = await page.context().newCDPSession(page)
