@@ -147,6 +147,8 @@ function pageLayout([route, insets, onPurpose]: [string, Insets, string]) {
       }
       for (const el of Array.from(root.querySelectorAll(CONTROL))) {
         if (!el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue
+        // a popup's dimming overlay (a button that closes it) spans the whole screen, the status bar too
+        if (el.classList.contains('van-overlay')) continue
         // what it draws: a bar that is a control pads itself clear of the home indicator
         const r = el.getBoundingClientRect()
         const st = getComputedStyle(el)
