@@ -150,6 +150,31 @@ export function textGroundFaults(): GroundFault[] {
     }
   }
 
+  /** a length of a background's size or position: px, % of `room`, or calc(P% ± Npx) */
+  const length = (v: string, room: number): number | null => {
+    const calc = /^calc\(([-\d.]+)% ([+-]) ([-\d.]+)px\)$/.exec(v)
+    if (calc) return (parseFloat(calc[1]) / 100) * room + (calc[2] === '-' ? -1 : 1) * parseFloat(calc[3])
+    if (v.endsWith('%')) return (parseFloat(v) / 100) * room
+    if (v.endsWith('px')) return parseFloat(v)
+    return null
+  }
+  /** whether a background layer of `box` paints the point (x, y); a layer whose place cannot be read counts as not there */
+  const coversPoint = (box: DOMRect, x: number, y: number, size = 'auto', place = '0% 0%', repeat = 'repeat'): boolean => {
+    const [sw = 'auto', sh = sw] = size.split(/\s+(?![^(]*\))/)
+    if (/cover|contain/.test(size) || (sw === 'auto' && sh === 'auto')) return true
+    const [rx, ry = rx] = repeat.split(/\s+/)
+    const w = sw === 'auto' ? box.width : length(sw, box.width)
+    const h = sh === 'auto' ? box.height : length(sh, box.height)
+    if (w === null || h === null) return false
+    const [px = '0%', py = '50%'] = place.split(/\s+(?![^(]*\))/)
+    const left = length(px, box.width - w)
+    const top = length(py, box.height - h)
+    if (left === null || top === null) return false
+    const inX = rx === 'repeat' || rx === 'repeat-x' || rx === 'round' || rx === 'space' || (x >= box.left + left && x <= box.left + left + w)
+    const inY = ry === 'repeat' || ry === 'repeat-y' || ry === 'round' || ry === 'space' || (y >= box.top + top && y <= box.top + top + h)
+    return inX && inY
+  }
+
   /** what lies under a point below `el`: the colours of the first solid ground, through gradients with their colours there */
   type Ground = { solid: Rgba; gradients: Array<{ g: Gradient; el: Element }> } | null
   const groundUnder = (el: Element, x: number, y: number): Ground => {
@@ -170,16 +195,23 @@ export function textGroundFaults(): GroundFault[] {
       if (stack.some(pictured)) return null
     }
     const gradients: Array<{ g: Gradient; el: Element }> = []
+    let overPicture = false
     for (const e of stack.slice(i)) {
       if (e !== el && /^(IMG|VIDEO|CANVAS|svg|IFRAME|PICTURE)$/.test(e.tagName)) return null
       const st = getComputedStyle(e)
       if (st.backgroundImage !== 'none') {
         const box = e.getBoundingClientRect()
-        for (const layer of split(st.backgroundImage)) {
-          if (/^url\(/.test(layer)) return null
+        const sizes = split(st.backgroundSize)
+        const places = split(st.backgroundPosition)
+        const repeats = split(st.backgroundRepeat)
+        split(st.backgroundImage).forEach((layer, k) => {
+          // a layer drawn as a small piece (a line of a tree, a rule) lies behind the text only where it is painted
+          if (!coversPoint(box, x, y, sizes[k % sizes.length], places[k % places.length], repeats[k % repeats.length])) return
+          if (/^url\(/.test(layer)) overPicture = true
           const g = gradient(layer, box)
           if (g) gradients.push({ g, el: e })
-        }
+        })
+        if (overPicture) return null
       }
       const bg = parse(st.backgroundColor)
       if (bg && bg[3] >= 1) return { solid: bg, gradients }
@@ -212,7 +244,8 @@ export function textGroundFaults(): GroundFault[] {
     for (const { g } of ground.gradients.slice().reverse()) {
       const ts = corners.map(([x, y]) => g.t(x, y))
       const span = g.between(Math.min(...ts), Math.max(...ts))
-      colours = span.flatMap((c) => colours.map((under) => over(c, under)))
+      // the same colour reached twice counts once: nested grounds would otherwise multiply the list
+      colours = [...new Map(span.flatMap((c) => colours.map((under) => over(c, under))).map((c) => [hex(c), c])).values()]
     }
     const text = texts.map((n) => n.textContent!.trim()).join(' ').slice(0, 16)
     const where = `${name(el.parentElement ?? el)} > ${name(el)}`
@@ -220,7 +253,7 @@ export function textGroundFaults(): GroundFault[] {
     if (ground.gradients.length) {
       const size = parseFloat(st.fontSize)
       const large = size >= 24 || (size >= 18.66 && Number(st.fontWeight) >= 700)
-      const worst = Math.min(...colours.map((c) => ratio(solidFg, c)))
+      const worst = colours.reduce((w, c) => Math.min(w, ratio(solidFg, c)), Infinity)
       if (worst < (large ? 3 : 4.5) - 0.005)
         faults.push({ rule: 'gradient-contrast', text, where, detail: `${hex(solidFg)} at ${worst.toFixed(2)}:1 on ${[...new Set(colours.map(hex))].slice(0, 4).join('…')}` })
     }
