@@ -100,7 +100,7 @@ describe('CommentList', () => {
     const page = (n: number) => Array.from({ length: 10 }, (_, i) => c(n * 10 + i, 11, i % 3 === 0 ? 1 : 0))
     const replies = Object.fromEntries([...page(0), ...page(1)].filter((x) => x.secondFloorCount).map((x) => [x.commentId, [c(Number(x.commentId) + 1000, 12)]]))
     apis({ replies })
-    const renders = countRenders()
+    const renders = countRenders((vm) => (vm.$props as { comment?: ArticleComment }).comment?.commentId)
     const first = page(0)
     const w = mount(CommentList, { props: { articleId: 1, commentList: first, commentNum: 20 }, global: { mixins: [renders.mixin] } })
     await flushPromises()

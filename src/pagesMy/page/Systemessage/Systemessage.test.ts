@@ -66,7 +66,7 @@ describe('system messages', () => {
   })
 
   describe('drawing', () => {
-    const renders = countRenders()
+    const renders = countRenders((vm) => (vm.$props as { notice?: { id: number } }).notice?.id)
     beforeEach(() => {
       config.global.mixins = [renders.mixin]
     })

@@ -126,7 +126,7 @@ describe('my orders', () => {
   })
 
   it('draws a new page’s rows, and of the rows before only those whose countdown moved', async () => {
-    const renders = countRenders()
+    const renders = countRenders((vm) => (vm.$props as { order?: { id: number } }).order?.id)
     const now = Date.now()
     const clock = vi.spyOn(Date, 'now').mockReturnValue(now)
     const p = await open('0', 'tk-villager', [renders.mixin])
