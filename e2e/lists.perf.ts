@@ -87,6 +87,8 @@ interface PageCost {
   scriptMs: number
   drawMs: number
   longestTaskMs: number
+  /** the events that took most of the time, for PERF_DETAILS */
+  top: string
 }
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
@@ -141,8 +143,8 @@ interface TraceEvent {
   args?: { name?: string }
 }
 
-/** Milliseconds of script and of drawing on the page's main thread, by self time. */
-function mainThreadWork(trace: Buffer): { scriptMs: number; drawMs: number } {
+/** Milliseconds of script and of drawing on the page's main thread, by self time (and by event, for PERF_DETAILS). */
+function mainThreadWork(trace: Buffer): { scriptMs: number; drawMs: number; byEvent: Map<string, number> } {
   const parsed = JSON.parse(trace.toString()) as { traceEvents?: TraceEvent[] } | TraceEvent[]
   const events = Array.isArray(parsed) ? parsed : (parsed.traceEvents ?? [])
   const main = new Set(events.filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain').map((e) => `${e.pid}:${e.tid}`))
@@ -152,13 +154,16 @@ function mainThreadWork(trace: Buffer): { scriptMs: number; drawMs: number } {
     if (e.ph === 'X' && e.dur && main.has(key)) byThread.set(key, [...(byThread.get(key) ?? []), e])
   }
   const self = { script: 0, draw: 0, other: 0 }
+  const byEvent = new Map<string, number>()
   for (const list of byThread.values()) {
     list.sort((a, b) => a.ts - b.ts || b.dur! - a.dur!)
-    const stack: Array<{ end: number; kind: keyof typeof self; children: number; dur: number }> = []
+    const stack: Array<{ end: number; kind: keyof typeof self; name: string; children: number; dur: number }> = []
     const close = (until: number) => {
       while (stack.length && stack.at(-1)!.end <= until) {
         const done = stack.pop()!
-        self[done.kind] += Math.max(0, done.dur - done.children)
+        const own = Math.max(0, done.dur - done.children)
+        self[done.kind] += own
+        byEvent.set(done.name, (byEvent.get(done.name) ?? 0) + own)
       }
     }
     for (const e of list) {
@@ -166,11 +171,11 @@ function mainThreadWork(trace: Buffer): { scriptMs: number; drawMs: number } {
       const parent = stack.at(-1)
       if (parent) parent.children += e.dur!
       const kind = SCRIPT.test(e.name) ? 'script' : DRAW.test(e.name) ? 'draw' : (parent?.kind ?? 'other')
-      stack.push({ end: e.ts + e.dur!, kind, children: 0, dur: e.dur! })
+      stack.push({ end: e.ts + e.dur!, kind, name: e.name, children: 0, dur: e.dur! })
     }
     close(Infinity)
   }
-  return { scriptMs: Math.round(self.script / 1000), drawMs: Math.round(self.draw / 1000) }
+  return { scriptMs: Math.round(self.script / 1000), drawMs: Math.round(self.draw / 1000), byEvent }
 }
 
 for (const list of LISTS) {
@@ -247,6 +252,11 @@ for (const list of LISTS) {
         scriptMs: Math.round(work.scriptMs / pages),
         drawMs: Math.round(work.drawMs / pages),
         longestTaskMs: Math.round(longest),
+        top: [...work.byEvent]
+          .sort((a, b) => b[1] - a[1])
+          .slice(0, 6)
+          .map(([name, us]) => `${name} ${Math.round(us / 1000 / pages)}`)
+          .join(', '),
       }
     }
 
@@ -261,6 +271,7 @@ for (const list of LISTS) {
     for (const c of costs) {
       const brought = c.pages > 1 ? ` (${c.pages} pages came)` : ''
       console.log(`  page ${String(c.page).padStart(2)}  ${String(c.rows).padStart(4)} rows  script ${String(c.scriptMs).padStart(4)} ms  draw ${String(c.drawMs).padStart(4)} ms  longest task ${c.longestTaskMs} ms${brought}`)
+      if (process.env.PERF_DETAILS) console.log(`           ${c.top}`)
     }
     const early = costs.slice(0, PAGES_EACH)
     const late = costs.slice(PAGES_EACH)
