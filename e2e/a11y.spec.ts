@@ -1,11 +1,15 @@
-// Every route, opened with its demo record at 375 × 812, passes axe-core's
-// WCAG 2.1 A and AA rules without a serious or critical violation. The only
-// exceptions are texts whose colour the app is given as is: each is listed
-// with that colour, and a failure in any other colour still counts.
+// Every route, opened with its demo record at 375 × 812 (and a page whose
+// blocks depend on its record with its other records too), once it is at
+// rest, passes axe-core's WCAG 2.1 A and AA rules without a serious or
+// critical violation, and the checks of the grounds axe leaves open
+// (./textGrounds). The only exceptions are texts whose colour the app is
+// given as is: each is listed with that colour, and a failure in any other
+// colour still counts.
 import AxeBuilder from '@axe-core/playwright'
 import { expect, test, type Page } from '@playwright/test'
 import { openApp, resetFixture, topRoute } from './helpers'
-import { movesOn, openRoute, routes, walkStorage } from './routeWalk'
+import { movesOn, openRoute, routeAddress, walkStops, walkStorage, watchRest } from './routeWalk'
+import { textGroundFaults } from './textGrounds'
 
 interface PinnedColour {
   /** what the text is */
@@ -31,6 +35,7 @@ const PINNED_COLOURS: PinnedColour[] = [
   { selector: '.qy-centre-area__tag', colour: '#00b77e', why: 'the user centre’s chosen tag' },
   // points records and rankings
   { selector: '.points-record__time', colour: '#999999', why: 'a points record’s time in grey' },
+  ...['#00b578', '#999999'].map((colour) => ({ selector: '.points-record__word', colour, why: 'a points record’s state word in its state colour' })),
   { selector: '.points-record__score--add', colour: '#00b578', why: 'a points record’s added score' },
   { selector: '.points-rank__plain', colour: '#999999', why: 'a rank from 99 on as a plain grey number' },
   { selector: '.points-buttons__plain', colour: '#797979', why: 'the points approval’s "拒绝" and "驳回", grey on #F6F6F6' },
@@ -45,27 +50,6 @@ interface Finding {
   rule: string
   impact: string
   targets: string[]
-}
-
-/**
- * Waits until the page has no request of its own in flight, has drawn what
- * the last answer brought and has ended its transitions (a dialog fading in
- * is not yet the colours it shows); endless animations (spinners) aside.
- */
-async function quiet(page: Page, inFlight: Set<unknown>): Promise<void> {
-  await expect
-    .poll(
-      async () => {
-        if (inFlight.size) return false
-        const moving = await page.evaluate(async () => {
-          await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)))
-          return document.getAnimations().filter((a) => a.playState === 'running' && a.effect?.getComputedTiming().endTime !== Infinity).length
-        })
-        return moving === 0 && inFlight.size === 0
-      },
-      { timeout: 20_000, intervals: [50, 100, 200] },
-    )
-    .toBe(true)
 }
 
 /** Whether a contrast failure is one of the given colours on its element. */
@@ -98,27 +82,23 @@ async function closeModals(page: Page, route: string, said: string[]): Promise<v
 test('every route passes the WCAG 2.1 A and AA rules of axe-core', async ({ page }) => {
   test.setTimeout(600_000)
   await resetFixture(page)
-  const inFlight = new Set<unknown>()
-  page.on('request', (r) => {
-    if (['fetch', 'xhr'].includes(r.resourceType())) inFlight.add(r)
-  })
-  page.on('requestfinished', (r) => inFlight.delete(r))
-  page.on('requestfailed', (r) => inFlight.delete(r))
+  const atRest = watchRest(page)
   await openApp(page, { storage: walkStorage })
   // the home tab stores the user's profile, which later pages read
-  await quiet(page, inFlight)
+  await atRest()
 
   const findings: Finding[] = []
   const modals: string[] = []
-  for (const r of routes) {
-    await openRoute(page, r)
+  for (const { route: r, query } of walkStops()) {
+    const address = routeAddress(r, query)
+    await openRoute(page, r, query)
     // a page that leaves at once is not what the user sees; where it goes is swept on its own
     if (movesOn[r.path]) {
       await expect.poll(() => topRoute(page), { timeout: 20_000 }).toBe(movesOn[r.path])
       continue
     }
-    expect(await topRoute(page), `${r.path} opens`).toBe(r.path)
-    await quiet(page, inFlight)
+    expect(await topRoute(page), `${address} opens`).toBe(r.path)
+    await atRest(address)
     const { violations } = await new AxeBuilder({ page })
       .options({ runOnly: { type: 'tag', values: TAGS }, rules: Object.fromEntries(EXPERIMENTAL.map((id) => [id, { enabled: true }])) })
       .analyze()
@@ -131,11 +111,49 @@ test('every route passes the WCAG 2.1 A and AA rules of axe-core', async ({ page
         if (v.id === 'color-contrast' && (await pinned(page, target, fg))) continue
         targets.push(`${target}${v.id === 'color-contrast' ? ` (${fg} on ${(node.any[0]?.data as { bgColor?: string })?.bgColor})` : ''}`)
       }
-      if (targets.length) findings.push({ route: r.path, rule: v.id, impact: v.impact, targets })
+      if (targets.length) findings.push({ route: address, rule: v.id, impact: v.impact, targets })
     }
-    await closeModals(page, r.path, modals)
+    // the grounds axe leaves open: gradients behind text, and the colour of words on a green fill
+    for (const f of await page.evaluate(textGroundFaults)) findings.push({ route: address, rule: f.rule, impact: 'serious', targets: [`${f.where} "${f.text}" (${f.detail})`] })
+    await closeModals(page, address, modals)
   }
   await test.info().attach('violations', { body: JSON.stringify(findings, null, 2), contentType: 'application/json' })
   await test.info().attach('modals left open', { body: modals.join('\n'), contentType: 'text/plain' })
   expect(findings.map((f) => `${f.route}: ${f.rule} (${f.impact}) ${f.targets.join(', ')}`)).toEqual([])
 })
+
+// The red confirmations: their confirm words are the kit's darkened red, at 4.5:1 on the dialog's white.
+const DANGER_DIALOGS = [
+  {
+    what: 'the cart’s "删除"',
+    hash: '/pagesCar/pages/car/index',
+    open: async (page: Page) => {
+      const cart = page.locator('.qy-page[data-route="pagesCar/pages/car/index"]')
+      await cart.locator('.qy-cart__mode').click()
+      await cart.getByRole('checkbox', { name: '选择沁源小米 1kg' }).click()
+      await cart.locator('.qy-cart-footer__button').click()
+    },
+  },
+  {
+    what: '"取消绑定"',
+    hash: '/pagesHome/pages/Ruraletails/Ruraletails?id=1',
+    open: async (page: Page) => {
+      await page.getByRole('button', { name: '取消绑定' }).click()
+    },
+  },
+]
+
+for (const d of DANGER_DIALOGS) {
+  test(`the confirmation of ${d.what} passes the WCAG 2.1 A and AA rules`, async ({ page }) => {
+    await resetFixture(page)
+    await openApp(page, { hash: d.hash, storage: walkStorage })
+    await d.open(page)
+    const dialog = page.locator('.van-dialog')
+    await expect(dialog.locator('.van-dialog__confirm')).toBeVisible()
+    // the dialog faded in: its colours are the ones it keeps
+    await expect.poll(() => page.evaluate(() => (window as any).__qinyu.atRest())).toBe(true)
+    const { violations } = await new AxeBuilder({ page }).include('.van-dialog').options({ runOnly: { type: 'tag', values: TAGS } }).analyze()
+    expect(violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([])
+    await expect(dialog.locator('.van-dialog__confirm')).toHaveCSS('color', 'rgb(209, 0, 31)')
+  })
+}

@@ -93,3 +93,27 @@ test('the address picker hands a village back to the composer, which sends its p
   const [created] = await fixtureLog(page, CREATE)
   expect(created.body).toMatchObject({ villageId: 3, latitude: 36.40513, longitude: 112.10336, ipAddress: '山西省长治市沁源县灵空山镇', visible: 0 })
 })
+
+test('on a slow network a tap after the 5000 ms lock, while the first create is still on its way, sends no second post', async ({ page }) => {
+  await page.clock.install()
+  await openApp(page, { storage: villager, hash: `/${COMPOSER}?type=1&isPublic=0&localAddress=${encodeURIComponent('""')}` })
+  const composer = pageOf(page, COMPOSER)
+  await composer.locator('textarea').fill('慢网络上的一条帖子')
+  // the back-end takes the create at once and answers it long after the lock is over
+  await script(page, { method: 'POST', path: CREATE, delay: 8000 })
+  const send = composer.getByRole('button', { name: '发布' })
+  await send.click()
+  await expect.poll(async () => (await fixtureLog(page, CREATE)).length).toBe(1)
+
+  await page.clock.runFor(5100)
+  await send.click()
+  // the first answer has not come yet: the tap met the create on its way, and nothing showed for it
+  expect(await topRoute(page)).toBe(COMPOSER)
+  await expect(send).toBeEnabled()
+  await expect(page.locator('.van-toast')).toBeHidden()
+
+  await expect.poll(() => topRoute(page), { timeout: 20_000 }).toBe('pagesPastoral/pages/postedDetail/index')
+  const created = await fixtureLog(page, CREATE)
+  expect(created).toHaveLength(1)
+  expect(created[0].body).toMatchObject({ content: '慢网络上的一条帖子' })
+})

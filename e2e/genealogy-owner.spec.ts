@@ -163,8 +163,9 @@ test('the owner agrees a request, meets the red outline on an empty refusal, tur
   const again = await entry(page, '隐私设置', PRIVACY)
   await expect(again.getByRole('switch', { name: '申请访问' })).toHaveAttribute('aria-checked', 'false')
   await expect(again.locator('[data-test=password-row] input')).toHaveValue('••••••••')
-  // no request the app sent kept a password in the log
-  expect(JSON.stringify(await fixtureLog(page))).not.toMatch(/20240607|8642/)
+  // no request the app sent kept a password in the log (as a number of its own: a
+  // timestamp or a request id may hold the same digits)
+  expect(JSON.stringify(await fixtureLog(page))).not.toMatch(/(?<!\d)(20240607|8642)(?!\d)/)
 })
 
 test('"完成" with the password way on and the password unchanged sends the password with the one the settings answered', async ({ page }) => {

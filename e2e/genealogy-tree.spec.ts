@@ -64,6 +64,20 @@ test('a granted reader lands on the founder, opens a generation by its toggle, r
   // generations 1-3 open, generation 4 drawn but closed
   await expect(tree.locator('#item-5015')).toHaveCount(1)
   await expect(tree.locator('#item-5024')).toHaveCount(0)
+  // nothing in the tree is positioned or clips but a name too long for its box (a picture keeps to its
+  // box by itself): every such box would be one more layer or clip that each frame of a pan, and each
+  // touch, goes through
+  const layered = await tree.locator('.zoom-target').evaluate((root) => {
+    const found: string[] = []
+    for (const el of root.querySelectorAll('*')) {
+      const own = getComputedStyle(el)
+      const pseudo = ['::before', '::after'].map((p) => getComputedStyle(el, p)).filter((s) => s.content !== 'none')
+      if ([own, ...pseudo].some((s) => s.position !== 'static')) found.push(`${el.className}: positioned`)
+      if (own.overflow !== 'visible' && el.tagName !== 'IMG' && !el.matches('.tree-box__name--cut')) found.push(`${el.className}: clips`)
+    }
+    return found
+  })
+  expect(layered).toEqual([])
   // the branch lies off screen: a one-finger drag brings it to the middle
   const cdp = await page.context().newCDPSession(page)
   const toggle = tree.getByRole('button', { name: '展开陈立本的子女' })
@@ -97,14 +111,16 @@ test('a granted reader lands on the founder, opens a generation by its toggle, r
   await popup.getByRole('button', { name: '关闭' }).click()
   await expect(popup).toBeHidden()
 
-  // a pinch to about three times settles at the upper bound
+  // a pinch to about three times glides back to the upper bound, drawn frame by frame by the container:
+  // a CSS transition would have the browser record the whole tree at once
   const target = tree.locator('.zoom-target')
+  await target.evaluate((el) => el.addEventListener('transitionrun', () => ((window as any).__treeTransitions = ((window as any).__treeTransitions ?? 0) + 1)))
   await touch(cdp, 'touchStart', [[150, 500], [230, 500]])
   for (let i = 1; i <= 6; i++) await touch(cdp, 'touchMove', [[150 - 20 * i, 500], [230 + 20 * i, 500]])
   await expect.poll(() => scaleOf(target)).toBeGreaterThan(2.8)
   await touch(cdp, 'touchEnd', [])
   await expect.poll(() => scaleOf(target)).toBe(2)
-  await expect(target).toHaveCSS('transition-duration', '0.3s')
+  expect(await page.evaluate(() => (window as any).__treeTransitions ?? 0)).toBe(0)
 })
 
 test('the member search focuses a member of a closed branch, twice in a row; terms are kept trimmed', async ({ page }) => {

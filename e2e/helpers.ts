@@ -4,8 +4,9 @@ import { expect, type Locator, type Page } from '@playwright/test'
 
 export const FIXTURE = `http://127.0.0.1:${process.env.FIXTURE_PORT ?? '4010'}`
 
-export async function resetFixture(page: Page): Promise<void> {
-  const r = await page.request.post(`${FIXTURE}/__reset`)
+/** Seeds the fixture again; with `now`, as of that moment, which its clock then runs on from (a day of the calendar a test needs). */
+export async function resetFixture(page: Page, opts: { now?: Date } = {}): Promise<void> {
+  const r = await page.request.post(`${FIXTURE}/__reset`, opts.now ? { data: { now: opts.now.toISOString() } } : {})
   expect(r.ok()).toBeTruthy()
 }
 

@@ -1,5 +1,5 @@
 // Benchmark (not pass/fail): what one more page costs on a long list. Each
-// list of the fixture's long lists (`/__reset?lists=long`) is paged the way a
+// list of the fixture's long lists (`/__seed?name=longLists`) is paged the way a
 // finger does it, by scrolling its page to the end; the main-thread work of a
 // new page, from the scroll until the rows of every answer (and the comments'
 // replies) are drawn, is read from a trace of the main thread under CPU × 4:
@@ -7,8 +7,8 @@
 // the same on every page, so page 50 should cost within 2× of page 5 (medians
 // of five pages each: 5–9 and 50–54). Run with `npm run perf`; the numbers
 // are printed.
-import { test, type Page } from '@playwright/test'
-import { FIXTURE, navigate, openApp } from './helpers'
+import { expect, test, type Page } from '@playwright/test'
+import { FIXTURE, navigate, openApp, resetFixture } from './helpers'
 import { report } from './perfReport'
 
 const EARLY = 5
@@ -181,7 +181,8 @@ function mainThreadWork(trace: Buffer): { scriptMs: number; drawMs: number; byEv
 for (const list of LISTS) {
   test(`one more page of ${list.name} under CPU × 4`, async ({ page, browser }) => {
     test.setTimeout(600_000)
-    await page.request.post(`${FIXTURE}/__reset?lists=long`)
+    await resetFixture(page)
+    expect((await page.request.post(`${FIXTURE}/__seed?name=longLists`)).ok()).toBe(true)
     await page.addInitScript(() => {
       const w = window as unknown as { __longTasks: Array<{ start: number; ms: number }> }
       w.__longTasks = []

@@ -47,8 +47,9 @@ test('张大爷’s matter from the secretary’s reply to the hand-over, 王主
   await discuss.getByRole('button', { name: '回复', exact: true }).click()
   await expect.poll(() => topRoute(page)).toBe(REPLY)
   await expect(at(page, REPLY).getByText('请上传照片或视频用于辅助说明')).toBeVisible()
-  // the app's green, not Vant's blue
-  await expect(at(page, REPLY).getByRole('button', { name: '确认回复' })).toHaveCSS('background-color', 'rgb(47, 160, 90)')
+  // white words on the app's green fill, not Vant's blue
+  await expect(at(page, REPLY).getByRole('button', { name: '确认回复' })).toHaveCSS('background-color', 'rgb(35, 120, 68)')
+  await expect(at(page, REPLY).getByRole('button', { name: '确认回复' })).toHaveCSS('color', 'rgb(255, 255, 255)')
   await shot(page, '1-reply')
   await writeReply(page, '收到，明天安排人清理排水沟。', '确认回复')
   await expect.poll(() => topRoute(page)).toBe(DISCUSS)

@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
-import { expectLaidOut, fixtureLog, navigate, openApp, pages, resetFixture, topRoute } from './helpers'
+import { expectLaidOut, fixtureLog, navigate, openApp, pages, resetFixture, script, topRoute } from './helpers'
 
 const PLACED = { latitude: 36.50021, longitude: 112.33753, cityName: '长治市' }
 const ZHANG = { token: 'tk-villager', id: 1003, phone: '13800000003', isBind: 1, villageId: 1, ...PLACED }
@@ -121,4 +121,29 @@ test('赵师傅 withdraws his whole balance and sees the bill', async ({ page })
   await expect(wallet.locator('.wallet__money')).toHaveText('￥0.00')
   await expect(wallet.locator('[data-test="bill"]').first()).toContainText('提现(申请中)')
   await expect(wallet.locator('[data-test="bill"]').first()).toContainText('-88.50')
+})
+
+test('赵师傅’s withdrawal goes through but its answer is lost: "服务异常", then the page shows the balance left', async ({ page }) => {
+  const WITHDRAWAL = 'pagesMy/page/accountDetails/accountDetails'
+  const BELONG = '/qinyu-admin/agricultural/goodsBelong/getBelong'
+  const WITHDRAW = '/qinyu-admin/finance/EC/withdrawalByApp'
+  await openApp(page, { hash: `/${WITHDRAWAL}`, storage: { token: 'tk-seller', id: 1005, phone: '13800000005', ...PLACED } })
+  const withdrawal = pageOf(page, WITHDRAWAL)
+  await expect(withdrawal.locator('.withdrawal__balance')).toHaveText('可提现金额：88.50元')
+  const loads = (await fixtureLog(page, BELONG)).length
+  // the back-end pays out, then the connection drops before its answer arrives (twice: the
+  // browser sends a GET again by itself when a kept-alive connection drops, and that one is refused)
+  await script(page, { method: 'GET', path: WITHDRAW, drop: 'after', times: 2 })
+  await withdrawal.getByRole('button', { name: '全部提现' }).click()
+  await withdrawal.getByRole('button', { name: '提交提现' }).click()
+  await expect(page.locator('.van-dialog')).toContainText('服务异常')
+  await expect.poll(async () => (await fixtureLog(page, BELONG)).length).toBeGreaterThan(loads)
+  await expect(withdrawal.locator('.withdrawal__balance')).toHaveText('可提现金额：0.00元')
+  expect(await topRoute(page)).toBe(WITHDRAWAL)
+  await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click()
+  // a second try is told by the page itself, before anything is sent
+  const sent = (await fixtureLog(page, WITHDRAW)).length
+  await withdrawal.getByRole('button', { name: '提交提现' }).click()
+  await expect(withdrawal.locator('.withdrawal__error')).toHaveText('提现金额不可大于或等于可提现金额')
+  expect(await fixtureLog(page, WITHDRAW)).toHaveLength(sent)
 })

@@ -83,6 +83,13 @@ test('张大爷 changes his phone number from the me tab and lands on the settin
   expect(await storage(page, 'token')).toBeUndefined()
 })
 
+test('the second cadre, 刘委员 (13800000007), finds his post on the me card', async ({ page }) => {
+  await openApp(page, { storage: { ...PLACED, token: 'tk-secondCadre', id: 1901, villageId: 1, phone: '13800000007' } })
+  const me = await openMeTab(page)
+  await expect(me.locator('.qy-me-card__name')).toHaveText('刘委员')
+  await expect(me.locator('.qy-me-card__role')).toHaveText('沁河村/村委委员')
+})
+
 test('the secretary sees the governance tools with the to-do count, is asked to bind WeChat once, and may not leave', async ({ page }) => {
   await openApp(page, { storage: { ...PLACED, token: 'tk-secretary', id: 1001, villageId: 1 } })
   const me = await openMeTab(page)

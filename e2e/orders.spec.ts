@@ -190,3 +190,50 @@ test('a checkout whose pricing failed shows no goods and places no order', async
   await expect(checkout.locator('.qy-pay-sheet')).toHaveCount(0)
   expect(await fixtureLog(page, '/qinyu-order/goodsOrder/v2/pay')).toHaveLength(0)
 })
+
+test('two buyers of the last 3 apples: 李书记 orders first, 张大爷 is told "库存不足" and the chooser reads "缺货" until 李书记 cancels', async ({ page }) => {
+  const DETAIL = 'pagesMarket/pages/commodityDetail/commodityDetail'
+  await openApp(page, { hash: `/${DETAIL}?id=9301`, storage: { token: 'tk-villager' } })
+  const detail = page$(page, DETAIL)
+  await expect(detail.locator('.qy-detail-info__title')).toHaveText('榆林红富士苹果 5斤装')
+  const chooser = detail.locator('.qy-orders')
+  await detail.locator('.qy-detail-footer__buy').click()
+  await expect(chooser.locator('.qy-orders__chip.is-chosen')).toHaveText(['红', '大'])
+  await expect(chooser.locator('.qy-orders__stock')).toHaveText('库存 3')
+  await chooser.locator('.van-stepper__plus').click()
+  await chooser.locator('.van-stepper__plus').click()
+  await expect(chooser.locator('.van-stepper__input')).toHaveValue('3')
+  await chooser.getByRole('button', { name: '立即购买' }).click()
+  await expect.poll(() => topRoute(page)).toBe(ORDER)
+  const order = page$(page, ORDER)
+  await expect(order.locator('.qy-pay-bar__sum')).toHaveText('合计: ￥119.70')
+
+  // meanwhile 李书记 orders the same 3 units
+  const secretary = { headers: { token: 'tk-secretary' } }
+  const buy = { name: '李书记', phone: '13800000001', address: '沁河镇沁河村村委会', payType: 2, goodNum: 3, goodsList: [{ goodsId: 9301, specId: 930101, num: 3 }] }
+  const placed = await (await page.request.post(`${FIXTURE}/qinyu-order/goodsOrder/v2/pay`, { ...secretary, data: buy })).json()
+  expect(placed.code).toBe(200)
+
+  await order.getByRole('button', { name: '提交订单' }).click()
+  await order.locator('.qy-pay-sheet').getByRole('button', { name: '立即下单' }).click()
+  const told = page.getByRole('dialog').filter({ hasText: '库存不足' })
+  await expect(told).toContainText('榆林红富士苹果 5斤装库存不足')
+  await told.getByRole('button').last().click()
+  const own = await (await page.request.get(`${FIXTURE}/qinyu-order/goodsOrder/list?typeId=1&pageNo=1&pageSize=50`, { headers: { token: 'tk-villager' } })).json()
+  expect(own.data.list.map((o: { title: string; goodNum: number }) => [o.title, o.goodNum])).not.toContainEqual(['榆林红富士苹果 5斤装', 3])
+
+  // back on the goods, the chooser left open reads the stock of its opening: a new opening asks again
+  await page.goBack()
+  await expect.poll(() => topRoute(page)).toBe(DETAIL)
+  await chooser.getByRole('button', { name: '关闭' }).click()
+  await expect(chooser).toHaveCount(0)
+  await detail.locator('.qy-detail-footer__buy').click()
+  await expect(chooser.locator('.qy-orders__stock')).toHaveText('缺货')
+  await chooser.getByRole('button', { name: '关闭' }).click()
+  await expect(chooser).toHaveCount(0)
+
+  // his cancel puts the units back on sale
+  await page.request.get(`${FIXTURE}/qinyu-order/goodsOrder/cancle?orderId=${placed.data.orderId}`, secretary)
+  await detail.locator('.qy-detail-footer__buy').click()
+  await expect(chooser.locator('.qy-orders__stock')).toHaveText('库存 3')
+})

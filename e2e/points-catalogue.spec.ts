@@ -50,7 +50,11 @@ test('李书记 adds a category, takes it off the shelf and back, then writes tw
   ]
   for (let i = 0; i < boxes.length; i++) for (let k = i + 1; k < boxes.length; k++) expect(apart(boxes[i], boxes[k])).toBe(true)
 
+  // the active top tab is underlined in #00B578, and the underline moves with it
+  const underline = (name: string) => tabs.filter({ hasText: name }).evaluate((t) => getComputedStyle(t, '::after').backgroundColor)
+  expect(await underline('积分事项管理')).toBe('rgb(0, 181, 120)')
   await tabs.filter({ hasText: '积分分类管理' }).click()
+  expect([await underline('积分分类管理'), await underline('积分事项管理')]).toEqual(['rgb(0, 181, 120)', 'rgba(0, 0, 0, 0)'])
   const rows = management.locator('[data-test="category"]')
   await expect(rows.first()).toContainText('环境卫生')
   await management.getByRole('button', { name: '+新增' }).click()

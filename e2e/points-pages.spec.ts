@@ -95,8 +95,9 @@ function lastMonth() {
 }
 
 test('on the 2nd a monthly notice opens last month under publicity, a household and one of its records', async ({ page }) => {
-  // the 2nd of this month: last month's points of the demo data are under publicity
+  // the 2nd of this month, on the phone and on the back-end: last month's points of the demo data are in publicity
   const last = lastMonth()
+  await resetFixture(page, { now: last.second })
   await page.clock.setFixedTime(last.second)
   await pointsTab(page)
 
@@ -139,4 +140,48 @@ test('on the 2nd a monthly notice opens last month under publicity, a household 
   const detail = (await pages(page)).at(-1)!
   expect(detail.options).toMatchObject({ id: '3007', uid: '1003' })
   await expect(on(page, EXAMINE).locator('.points-header__who')).toHaveText('张大爷')
+})
+
+test('on the 2nd, last month’s family ranking and its publicity list give every household the same points', async ({ page }) => {
+  const last = lastMonth()
+  await resetFixture(page, { now: last.second })
+  await page.clock.setFixedTime(last.second)
+  await pointsTab(page)
+
+  await page.getByRole('button', { name: '个人排行榜' }).click()
+  await expect.poll(() => topRoute(page)).toBe(CHARTS)
+  const charts = on(page, CHARTS)
+  await charts.getByRole('tab', { name: '家庭' }).click()
+  await expect(charts.locator('[data-test="rank-row"]').first()).toContainText('张大爷家')
+  const ranked = new Map<string, number>()
+  for (const row of await charts.locator('[data-test="rank-row"]').all()) {
+    ranked.set(await row.locator('.points-ranking__name').innerText(), Number(await row.locator('.points-ranking__score strong').innerText()))
+  }
+  expect(ranked.size).toBeGreaterThan(5)
+
+  await page.goBack()
+  await expect.poll(() => topRoute(page)).toBe('pages/govern/govern')
+  await page.locator('[data-test="points-row"]', { hasText: '积分公示' }).first().click()
+  await expect.poll(() => topRoute(page)).toBe(PUBLICITY)
+  await on(page, PUBLICITY).locator('.points-month.is-live').click()
+  await expect.poll(() => topRoute(page)).toBe(HOUSEHOLDS)
+  const rows = on(page, HOUSEHOLDS).locator('[data-test="household"]')
+  await expect(rows).toHaveCount(ranked.size)
+  const published = new Map<string, number>()
+  for (const row of await rows.all()) {
+    const [add, reduce] = await row.locator('strong').allInnerTexts()
+    published.set(await row.locator('.points-households__name').innerText(), Number(add) - Number(reduce))
+  }
+  expect(published).toEqual(ranked)
+})
+
+test('the rules page marks every node with a circle that holds its mark whole: "起", the id 1902, "终"', async ({ page }) => {
+  await openApp(page, { hash: '/pagePoints/pages/evaluationules/evaluationules?iconid=4&villageId=1', storage: villager })
+  const marks = on(page, 'pagePoints/pages/evaluationules/evaluationules').locator('.points-rules__mark')
+  await expect(marks).toHaveText(['起', '1902', '终'])
+  for (const mark of await marks.all()) {
+    const b = await box(mark)
+    const shape = await mark.evaluate((m) => ({ radius: getComputedStyle(m).borderRadius, fits: m.scrollWidth <= m.clientWidth }))
+    expect([Math.round(b.width), Math.round(b.height), shape]).toEqual([32, 32, { radius: '50%', fits: true }])
+  }
 })

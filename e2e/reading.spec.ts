@@ -22,6 +22,8 @@ test('a farming tip: favourite it, then copy its link with the production share 
   await expect(detail.locator('.qy-tip__title')).toHaveText('谷子春播前的整地要点')
   // the tip's body is HTML: shown as such, its markup never as text
   await expect(detail.locator('.qy-tip__content strong')).toHaveText('谷子春播前的整地要点')
+  // the picture that ends it came without an alt: a part of the text that screen readers pass by
+  await expect(detail.locator('.qy-tip__content img')).toHaveAttribute('alt', '')
   const collect = detail.locator('.qy-tip__collect')
   await expect(collect).toHaveAttribute('aria-pressed', 'false')
   await expect(collect).toHaveText('1')

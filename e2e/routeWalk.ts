@@ -1,7 +1,8 @@
 // The walk over every route of the table, shared by the specs that open each
 // page in turn (that it opens, its accessibility): who walks, the record each
-// page is opened with, and the pages that send this user on by their own rule.
-import type { Page } from '@playwright/test'
+// page is opened with, the pages that send this user on by their own rule, and
+// the wait until a page has drawn all it asked for.
+import { expect, type Page, type Request } from '@playwright/test'
 import { routes, type RouteEntry } from '../src/app/routes'
 import { navigate } from './helpers'
 
@@ -132,6 +133,30 @@ export const demoQuery: Record<string, string> = {
   'pageIntegral/page/management/addIntegral/index': q({ currentStatus: 1 }),
 }
 
+/**
+ * More records of pages that draw other blocks for other records, walked
+ * after the demo records: a farming tip whose text ends in a picture, an
+ * assignment given to no one and one evaluated, an evaluated matter, a member
+ * without a portrait, another household's points records, a decided points
+ * application with its video, an empty points application.
+ */
+export const otherRecords: Record<string, string[]> = {
+  'pagesHome/pages/AgricultureDateil/index': [q({ id: 8101 })],
+  'pagesGovern/pages/assignedDetail/index': [q({ id: 2406 }), q({ id: 2404 })],
+  'pagesGovern/pages/adviseDetail/index': [q({ id: 2307 })],
+  'pageGenealogy/page/ClanMembers/ClanMembers': [q({ id: 5043, type: 1 })],
+  'pagePoints/pages/familyarchives/familyarchives': [q({ uid: 1001, villageId: 1 })],
+  'pageIntegral/page/examine/index': [q({ id: 3007, uid: 1003 })],
+  // a new application: the form's placeholders
+  'pageIntegral/page/apply/index': [''],
+}
+
+/** Every stop of the walk: each route with its demo record, then the other records. */
+export function walkStops(): Array<{ route: RouteEntry; query?: string }> {
+  const more = routes.flatMap((route) => (otherRecords[route.path] ?? []).map((query) => ({ route, query })))
+  return [...routes.map((route) => ({ route, query: demoQuery[route.path] })), ...more]
+}
+
 const SECRETARY = { token: 'tk-secretary', id: 1001, labelId: 1 }
 const GENEALOGY_OWNER = { token: 'tk-genealogyOwner', id: 1006, labelId: 3 }
 
@@ -155,9 +180,8 @@ export const demoUser: Record<string, typeof SECRETARY> = {
   ),
 }
 
-/** The address the walk opens a route at: its path with its demo record. */
-export function routeAddress(r: RouteEntry): string {
-  const query = demoQuery[r.path]
+/** The address the walk opens a route at: its path with its demo record (or the record given). */
+export function routeAddress(r: RouteEntry, query: string | undefined = demoQuery[r.path]): string {
   return '/' + r.path + (query ? '?' + query : '')
 }
 
@@ -166,7 +190,7 @@ export function routeAddress(r: RouteEntry): string {
  * on over the home (as a user comes to it), any other page on its own, by
  * relaunching at it.
  */
-export async function openRoute(page: Page, r: RouteEntry): Promise<void> {
+export async function openRoute(page: Page, r: RouteEntry, query: string | undefined = demoQuery[r.path]): Promise<void> {
   const user = demoUser[r.path] ?? { token: walkStorage.token, id: walkStorage.id, labelId: 3 }
   await page.evaluate((values) => {
     for (const [k, v] of Object.entries(values)) (window as any).__qinyu.storage.set(k, v)
@@ -175,8 +199,38 @@ export async function openRoute(page: Page, r: RouteEntry): Promise<void> {
     await navigate(page, 'switchTab', '/' + r.path)
   } else if (movesOn[r.path]) {
     await navigate(page, 'reLaunch', '/pages/home/index')
-    await navigate(page, 'navigateTo', routeAddress(r))
+    await navigate(page, 'navigateTo', routeAddress(r, query))
   } else {
-    await navigate(page, 'reLaunch', routeAddress(r))
+    await navigate(page, 'reLaunch', routeAddress(r, query))
+  }
+}
+
+/**
+ * Starts following the page's back-end requests (before the app opens) and
+ * gives the wait until the page is at rest: every request it sent answered,
+ * and the app settled with nothing outstanding (`__qinyu.atRest()`: no
+ * navigation, answer, step put off, picture in view or transition) — at two
+ * looks in a row, so that what an answer asks next, or a list asked a moment
+ * after its page opened, is waited for too.
+ */
+export function watchRest(page: Page): (what?: string) => Promise<void> {
+  const open = new Set<Request>()
+  const mine = (r: Request) => r.resourceType() === 'fetch' || r.resourceType() === 'xhr'
+  page.on('request', (r) => mine(r) && open.add(r))
+  page.on('requestfinished', (r) => open.delete(r))
+  page.on('requestfailed', (r) => open.delete(r))
+  const atRest = () => page.evaluate(() => (window as any).__qinyu.atRest() as Promise<boolean>).catch(() => false)
+  return async (what = 'the page') => {
+    let calm = 0
+    await expect
+      .poll(
+        async () => {
+          const rest = open.size === 0 && (await atRest()) && open.size === 0
+          calm = rest ? calm + 1 : 0
+          return calm >= 2
+        },
+        { message: `${what} comes to rest`, timeout: 30_000, intervals: [50, 100, 200] },
+      )
+      .toBe(true)
   }
 }

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { expectLaidOut, FIXTURE, fixtureLog, openApp, pages, resetFixture, topRoute } from './helpers'
+import { expectLaidOut, FIXTURE, fixtureLog, navigate, openApp, pages, resetFixture, topRoute } from './helpers'
 
 const VILLAGE = 'pagesMarket/pages/ruralPage/index'
 const page$ = (page: Page, route: string) => page.locator(`.qy-page[data-route="${route}"]`).last()
@@ -134,4 +134,22 @@ test('a bound villager: the floating button opens the own village in the feed ta
   await expect.poll(() => topRoute(page)).toBe('pages/govern/govern')
   await expect(page.locator('.qy-join')).toBeVisible()
   expect((await pages(page)).map((p) => p.route)).toEqual(['pages/govern/govern'])
+})
+
+test('an address with villageId ".." or "%2E%2E" asks for no path above the detail and shows what a village that does not exist shows', async ({ page }) => {
+  const opened = async (id: string) => {
+    await navigate(page, 'reLaunch', `/${VILLAGE}?villageId=${id}`)
+    // the page has asked its posts for that id
+    await expect.poll(async () => (await postsSent(page)).filter((q) => q.villageId === decodeURIComponent(id) || q.villageId === id).length).toBeGreaterThan(0)
+    const village = page$(page, VILLAGE)
+    await expect(village.locator('.qy-rural-head')).toBeVisible()
+    return { head: await village.locator('.qy-rural-head').innerText(), tabs: await village.locator('.van-tab').allInnerTexts() }
+  }
+  await openApp(page)
+  const missing = await opened('999')
+  expect(missing.head).not.toContain('沁河村')
+  for (const id of ['..', '%2E%2E', '.']) expect(await opened(id)).toEqual(missing)
+  const asked = (await fixtureLog(page)).map((l) => l.path).filter((p) => p.startsWith('/qinyu-admin/villageInfo'))
+  expect(asked.length).toBeGreaterThan(0)
+  expect(asked.every((p) => p === '/qinyu-admin/villageInfo/detail/999')).toBe(true)
 })

@@ -10,25 +10,30 @@ export const APP_NAME = '沁榆乡村'
 export const ICON_BACKGROUND = '#2fa05a'
 export const URL_SCHEME = 'qinyu'
 
-// The explanation texts the app shows beside each system request.
+// The texts iOS shows when it asks (Android asks in its own words; the app
+// shows its notices itself).
 export const TEXTS = {
   camera: '为了帮您实现分享照片或视频，保存照片或视频功能。',
   photos: '为了帮您实现分享照片，保存照片功能。',
   savePhotos: '用于在添加、制作、上传、分享、下载、识别图片等场景中读取和写入相册和文件内容',
   location: '为了给您提供导航服务。',
-  preciseLocation: '为了获取您的当前位置信息。',
 }
 
-// Android: each permission a service of the app asks for, with the text of
-// its notice. Pictures and videos are picked through the system's photo
-// picker and calls go to the dialler with the number filled in: neither needs
-// a permission of the app, so none is declared for them; nor does saving a
-// poster, which goes into the app's own album folder.
+// Android: each permission a service of the app asks for. Pictures and videos
+// are picked through the system's photo picker and calls go to the dialler
+// with the number filled in: neither needs a permission of the app, so none is
+// declared for them; nor does saving a poster, which goes into the app's own
+// album folder. Shared storage is the exception up to Android 9: there the
+// picker asks for it (reading and writing, one question of the storage group)
+// and the app explains it beside the pick. From Android 10 an app needs it no
+// more, so it is declared up to Android 9 only and a newer system leaves it out.
 export const ANDROID_PERMISSIONS = [
   { name: 'android.permission.INTERNET' },
-  { name: 'android.permission.CAMERA', text: 'camera' },
-  { name: 'android.permission.ACCESS_COARSE_LOCATION', text: 'location' },
-  { name: 'android.permission.ACCESS_FINE_LOCATION', text: 'preciseLocation' },
+  { name: 'android.permission.CAMERA' },
+  { name: 'android.permission.ACCESS_COARSE_LOCATION' },
+  { name: 'android.permission.ACCESS_FINE_LOCATION' },
+  { name: 'android.permission.READ_EXTERNAL_STORAGE', maxSdkVersion: 28 },
+  { name: 'android.permission.WRITE_EXTERNAL_STORAGE', maxSdkVersion: 28 },
 ]
 
 // iOS: the usage descriptions the system shows when it asks.
@@ -60,10 +65,16 @@ const SCHEME_FILTER = `
             </intent-filter>
 `
 
+/** A permission's manifest line. */
+export function usesPermission(p) {
+  const upTo = p.maxSdkVersion === undefined ? '' : ` android:maxSdkVersion="${p.maxSdkVersion}"`
+  return `<uses-permission android:name="${p.name}"${upTo} />`
+}
+
 /** The manifest with exactly the declared permissions, the link scheme and the network rules. */
 export function editManifest(xml) {
   let out = xml.replace(/\n?\s*<uses-permission [^>]*\/>/g, '')
-  const perms = ANDROID_PERMISSIONS.map((p) => `    <uses-permission android:name="${p.name}" />`).join('\n')
+  const perms = ANDROID_PERMISSIONS.map((p) => `    ${usesPermission(p)}`).join('\n')
   out = out.replace(/(\s*<!-- Permissions -->)?\s*<\/manifest>\s*$/, `\n\n    <!-- Permissions -->\n${perms}\n</manifest>\n`)
   if (!out.includes(`android:scheme="${URL_SCHEME}"`)) {
     out = out.replace(/(<category android:name="android.intent.category.LAUNCHER" \/>\s*<\/intent-filter>\n)/, `$1${SCHEME_FILTER}`)
@@ -76,7 +87,7 @@ export function editManifest(xml) {
 
 const esc = (t) => t.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/'/g, "\\'")
 
-/** The app name and the notice texts as string resources. */
+/** The app name as string resources. */
 export function editStrings(xml) {
   let out = xml
   const set = (name, value) => {
@@ -86,7 +97,6 @@ export function editStrings(xml) {
   }
   set('app_name', APP_NAME)
   set('title_activity_main', APP_NAME)
-  for (const p of ANDROID_PERMISSIONS) if (p.text) set(`permission_${p.name.split('.').pop().toLowerCase()}`, TEXTS[p.text])
   return out
 }
 
@@ -112,16 +122,25 @@ function plistString(v) {
   return `<string>${v.replace(/&/g, '&amp;').replace(/</g, '&lt;')}</string>`
 }
 
-/** The property list with the app name, the usage texts and the link scheme. */
+/**
+ * The property list with the app name, the usage texts and the link scheme. A
+ * usage text the list lacks goes beside its neighbour in IOS_USAGE, so a list
+ * that gained a key later reads as one written fresh.
+ */
 export function editPlist(xml) {
   let out = xml
-  const set = (key, valueXml) => {
-    const re = new RegExp(`\\s*<key>${key}</key>\\s*(<string>[^<]*</string>)`)
+  const stringEntry = (key) => new RegExp(`\\s*<key>${key}</key>\\s*(<string>[^<]*</string>)`)
+  const has = (key) => key !== undefined && stringEntry(key).test(out)
+  const set = (key, valueXml, neighbours = {}) => {
     const entry = `\n\t<key>${key}</key>\n\t${valueXml}`
-    out = re.test(out) ? out.replace(re, entry) : out.replace(/\n<\/dict>\n<\/plist>/, `${entry}\n</dict>\n</plist>`)
+    if (has(key)) out = out.replace(stringEntry(key), entry)
+    else if (has(neighbours.after)) out = out.replace(stringEntry(neighbours.after), (prev) => `${prev}${entry}`)
+    else if (has(neighbours.before)) out = out.replace(stringEntry(neighbours.before), (next) => `${entry}${next}`)
+    else out = out.replace(/\n<\/dict>\n<\/plist>/, `${entry}\n</dict>\n</plist>`)
   }
   set('CFBundleDisplayName', plistString(APP_NAME))
-  for (const [k, v] of Object.entries(IOS_USAGE)) set(k, plistString(v))
+  const usage = Object.keys(IOS_USAGE)
+  usage.forEach((k, i) => set(k, plistString(IOS_USAGE[k]), { after: usage[i - 1], before: usage[i + 1] }))
   if (!out.includes('<key>CFBundleURLTypes</key>')) {
     set(
       'CFBundleURLTypes',

@@ -4,7 +4,7 @@ import { readFileSync, readdirSync, statSync } from 'node:fs'
 import { join } from 'node:path'
 import { describe, expect, it } from 'vitest'
 import config from '../capacitor.config'
-import { ANDROID, ANDROID_PERMISSIONS, APP_NAME, IOS, IOS_USAGE, TEXTS, URL_SCHEME, editManifest, editPlist } from './shell.mjs'
+import { ANDROID, ANDROID_PERMISSIONS, APP_NAME, IOS, IOS_USAGE, URL_SCHEME, editManifest, editPlist, editStrings, usesPermission } from './shell.mjs'
 
 const read = (p: string) => readFileSync(p, 'utf8')
 const manifest = read(ANDROID.manifest)
@@ -21,9 +21,19 @@ function sources(dir: string): string[] {
 const code = sources('src').map(read).join('\n')
 
 describe('the Android shell', () => {
-  it.each(ANDROID_PERMISSIONS.map((p): [string, string | undefined] => [p.name, p.text ? TEXTS[p.text] : undefined]))('declares %s with its notice text', (name, text) => {
-    expect(manifest).toContain(`<uses-permission android:name="${name}" />`)
-    if (text) expect(strings).toContain(`<string name="permission_${name.split('.').pop()!.toLowerCase()}">${text}</string>`)
+  it.each(ANDROID_PERMISSIONS.map((p) => [p.name, p] as const))('declares %s, up to the version it exists to', (_name, p) => {
+    expect(manifest).toContain(usesPermission(p))
+  })
+
+  it('declares the storage permissions only up to Android 9, where writing shared storage needs one', () => {
+    expect(manifest).toContain('<uses-permission android:name="android.permission.WRITE_EXTERNAL_STORAGE" android:maxSdkVersion="28" />')
+    expect(manifest).toContain('<uses-permission android:name="android.permission.READ_EXTERNAL_STORAGE" android:maxSdkVersion="28" />')
+  })
+
+  it('holds no string that nothing reads: the notices are the app’s own', () => {
+    const names = [...strings.matchAll(/<string name="([^"]+)">/g)].map((m) => m[1])
+    expect(names.sort()).toEqual(['app_name', 'custom_url_scheme', 'package_name', 'title_activity_main'])
+    expect(editStrings(strings)).toBe(strings)
   })
 
   it('declares no other permission, and each declared one is asked for by a service', () => {
@@ -60,6 +70,12 @@ describe('the iOS shell', () => {
     expect(plist).toMatch(new RegExp(`<key>CFBundleURLSchemes</key>\\s*<array>\\s*<string>${URL_SCHEME}</string>`))
     expect(plist).not.toContain('NSAppTransportSecurity')
     expect(editPlist(plist)).toBe(plist)
+  })
+
+  it.each(Object.keys(IOS_USAGE))('a list without %s gains it where a fresh one holds it', (key) => {
+    const without = plist.replace(new RegExp(`\n\t<key>${key}</key>\n\t<string>[^<]*</string>`), '')
+    expect(without).not.toContain(key)
+    expect(editPlist(without)).toBe(plist)
   })
 
   it('asks for nothing it does not explain', () => {

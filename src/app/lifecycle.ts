@@ -6,7 +6,7 @@ import { getLaunchArgs, onLaunchUrl, setLaunchArgs } from '@/platform/launch'
 import { notifications } from '@/platform/notifications'
 import { getStorageText } from '@/platform/storage'
 import { getPlatform } from '@/platform/system'
-import { stopLoopNotify } from '@/services/badge'
+import { followSignInForBadge, stopLoopNotify } from '@/services/badge'
 import { appBackgroundReporter } from '@/services/imClient'
 import { deepLinkPath, guardNavigation, namesPage, openDeepLink } from '@/services/navigation'
 import { startNetworkFollower } from '@/services/request'
@@ -31,10 +31,11 @@ export const startupSteps = {
   imBackgroundReport: (): ((background: boolean) => void) | undefined => appBackgroundReporter(),
 }
 
-/** Once, before launch: the services, then the network follower. */
+/** Once, before launch: the services, the network follower, the badge following the signed-in user. */
 export function onCreated(target: ServiceTarget): void {
   installServices(target)
   startNetworkFollower()
+  followSignInForBadge()
 }
 
 /** Opens the page the launch arguments name, if any, and empties them. */

@@ -2,12 +2,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import UpImg from './upImg.vue'
 import BasicDrag from './BasicDrag.vue'
-import { setFake } from '@/platform/testing/fakes'
+import { getFake, setFake } from '@/platform/testing/fakes'
 import * as ui from '@/platform/ui'
 import { settings } from '@/app/settings'
 import { onNetworkTypeChange, resetRequestState } from '@/services/request'
 import { fakeObjectStore } from '@/platform/testing/objectStore'
 import type { PickedFile } from '@/platform/device/album'
+import type { UploadRequest } from '@/platform/http'
 
 let uploaded: string[]
 let failing: Set<string>
@@ -26,6 +27,7 @@ beforeEach(() => {
 afterEach(() => {
   for (const w of mounted) w.unmount()
   mounted = []
+  vi.useRealTimers()
   vi.restoreAllMocks()
 })
 
@@ -53,6 +55,34 @@ describe('the picture grid', () => {
     const last = w.emitted('upImg')?.at(-1)?.[0] as string
     expect(last.split(',')).toHaveLength(count)
     expect(last.split(',').at(-1)).toMatch(new RegExp(`^${settings.ossImageHost}/mirelManage/`))
+  })
+
+  it("a failed picture's toast shows its time before the next upload's indicator takes its place", async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
+    const feedback: string[] = []
+    vi.mocked(ui.showToast).mockImplementation((o) => void feedback.push(typeof o === 'string' ? o : o.title))
+    vi.spyOn(ui, 'showLoading').mockImplementation(() => void feedback.push('加载中'))
+    vi.spyOn(ui, 'hideLoading').mockImplementation(() => void feedback.push('hidden'))
+    // the next picture is still on its way when the toast's time is up
+    const store = getFake<{ upload(r: UploadRequest): Promise<unknown> }>('http')!
+    let arrive!: () => void
+    setFake('http', {
+      ...store,
+      upload: (r: UploadRequest) => (r.filePath === 'blob:slow.png' ? new Promise<void>((go) => (arrive = go)).then(() => store.upload!(r)) : store.upload!(r)),
+    })
+    failing.add('blob:bad.png')
+    const w = grid({ picIds: '', maxNum: 9 }, [file('bad.png'), file('slow.png')])
+    const done = (w.vm as unknown as { chooseImg(): Promise<void> }).chooseImg()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(feedback).toEqual(['加载中', '上传失败，请重试'])
+    await vi.advanceTimersByTimeAsync(1499)
+    expect(feedback).toEqual(['加载中', '上传失败，请重试'])
+    await vi.advanceTimersByTimeAsync(1)
+    expect(feedback).toEqual(['加载中', '上传失败，请重试', '加载中'])
+    arrive()
+    await done
+    expect(feedback).toEqual(['加载中', '上传失败，请重试', '加载中', 'hidden'])
+    expect(uploaded).toEqual(['blob:slow.png'])
   })
 
   it('follows its input, removes a picture and hands the rest back', async () => {

@@ -14,8 +14,8 @@ import { useAlbumPick } from './usePermissionNotice'
 /** 4096 × 4096: a picture of this many pixels or more is refused. */
 export const MAX_PICTURE_PIXELS = 16777216
 export const UPLOADING_TEXT = '图片上传中，请稍候'
-/** how long the refusal of a too-large picture shows */
-const REFUSAL_MS = 1500
+/** how long a toast of a batch of uploads shows */
+const BATCH_TOAST_MS = 1500
 const showUploading = () => showLoading({ title: '加载中...' })
 /** the picker's error code for a refused storage permission */
 const NO_STORAGE_PERMISSION = 12
@@ -39,6 +39,42 @@ export interface PictureUploadOptions {
 
 export const UPLOAD_FAILED_TEXT = '上传失败，请重试'
 
+/**
+ * The loading indicator of pictures uploaded one after another. The kit shows
+ * one toast at a time, so the indicator of the next upload would wipe out the
+ * toast of a picture just refused or failed: it waits until that toast has
+ * shown its time, while the next upload already runs.
+ */
+export function batchIndicator() {
+  let toastUntil = 0
+  let timer: ReturnType<typeof setTimeout> | undefined
+  const cancel = () => {
+    clearTimeout(timer)
+    timer = undefined
+  }
+  return {
+    toast(title: string): void {
+      cancel()
+      showToast({ title, icon: 'none', duration: BATCH_TOAST_MS })
+      toastUntil = Date.now() + BATCH_TOAST_MS
+    },
+    /** an upload starts: the indicator now, or once the last toast's time is up */
+    show(): void {
+      cancel()
+      const wait = toastUntil - Date.now()
+      if (wait > 0) timer = setTimeout(showUploading, wait)
+      else showUploading()
+    },
+    /** an upload ended: an indicator not shown yet is no longer owed */
+    settle: cancel,
+    /** the batch ended: the indicator goes, a toast stays its time */
+    end(): void {
+      cancel()
+      hideLoading()
+    },
+  }
+}
+
 export function usePictureUpload(pictures: Ref<string[]>, max = 9, options: PictureUploadOptions = {}) {
   const { accessPopup, chooseImage } = useAlbumPick()
   const uploading = ref(false)
@@ -59,23 +95,20 @@ export function usePictureUpload(pictures: Ref<string[]>, max = 9, options: Pict
       showLoading({ title: '加载中...' })
       return uploadEach(files, options.upload)
     }
-    // a refusal's toast is read before the next upload's indicator takes its place
-    let refusalUntil = 0
+    const indicator = batchIndicator()
     try {
       for (const file of files) {
         if (isTooLarge(file)) {
-          showToast({ title: '图片尺寸过大', icon: 'none', duration: REFUSAL_MS })
-          refusalUntil = Date.now() + REFUSAL_MS
+          indicator.toast('图片尺寸过大')
           continue
         }
         // the wrapper hides the indicator after each upload: every upload shows its own
-        const wait = refusalUntil - Date.now()
-        const timer = wait > 0 ? setTimeout(showUploading, wait) : (showUploading(), undefined)
+        indicator.show()
         let url: unknown
         try {
           url = await $Request<unknown>({ type: 'file', filePath: file.path })
         } finally {
-          clearTimeout(timer)
+          indicator.settle()
         }
         if (typeof url !== 'string' || !url) {
           showToast({ title: '图片上传失败', icon: 'none' })
@@ -86,7 +119,7 @@ export function usePictureUpload(pictures: Ref<string[]>, max = 9, options: Pict
     } catch {
       // the request wrapper has told the user; the pictures after this one are not uploaded
     } finally {
-      hideLoading()
+      indicator.end()
       uploading.value = false
     }
   }

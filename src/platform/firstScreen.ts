@@ -24,8 +24,9 @@ export function markFirstPageOpened(): void {
   opened?.()
 }
 
-function picturesInViewArrived(): boolean {
-  for (const img of Array.from(document.images)) {
+/** Whether every picture in the viewport has arrived (lazy ones below the fold do not count). */
+export function picturesInViewArrived(): boolean {
+  for (const img of Array.from(document.querySelectorAll('img'))) {
     if (img.complete) continue
     const b = img.getBoundingClientRect()
     if (b.width > 0 && b.height > 0 && b.bottom > 0 && b.top < innerHeight) return false

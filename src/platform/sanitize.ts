@@ -1,6 +1,7 @@
 // Back-end HTML made safe to show: DOMPurify with an explicit allow-list
 // (its defaults would keep `style` and more), and only web addresses in links
-// and pictures.
+// and pictures. A picture without an `alt` is a part of the text with nothing
+// more to say: it gets an empty one, so screen readers pass it by.
 import DOMPurify from 'dompurify'
 
 const ALLOWED_TAGS = [
@@ -20,6 +21,7 @@ function ensureHooks(): void {
       const v = node.getAttribute(attr)
       if (v !== null && !SAFE_URL.test(v.trim())) node.removeAttribute(attr)
     }
+    if (node.nodeName === 'IMG' && !node.hasAttribute('alt')) node.setAttribute('alt', '')
   })
 }
 

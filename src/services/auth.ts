@@ -1,5 +1,6 @@
-// The sign-in test and the way to the login page.
-import { getStorage, getStorageText, removeStorage } from '@/platform/storage'
+// The sign-in test, the way to the login page, signing out, and the listeners
+// told when a user signs in or the token goes.
+import { clearStorage, getStorage, getStorageText, removeStorage } from '@/platform/storage'
 import { getPlatform } from '@/platform/system'
 import { getCurrentPages, router } from '@/platform/router'
 
@@ -23,19 +24,43 @@ export function loginUrl(topFullPath: string, delta?: number): string {
  */
 export function goToLogin(options: { delta?: number } = {}): void {
   removeStorage('token')
+  notifySignedOut()
   const pages = getCurrentPages()
   const top = pages[pages.length - 1]
   if (top?.route === LOGIN_ENTRY_ROUTE) return
   void router.navigateTo({ url: loginUrl(top?.fullPath ?? '', options.delta), fail: () => {} })
 }
 
-type SignInListener = () => void
+/** Signing out: everything stored goes, the user and every other key. */
+export function signOut(): void {
+  clearStorage()
+  notifySignedOut()
+}
+
+export interface SignIn {
+  /** the new token is another user's than the stored profile was */
+  userChanged: boolean
+}
+
+type SignInListener = (signIn: SignIn) => void
 const signInListeners = new Set<SignInListener>()
+type SignOutListener = () => void
+const signOutListeners = new Set<SignOutListener>()
+
+function tell<A extends unknown[]>(listeners: Set<(...args: A) => void>, ...args: A): void {
+  for (const fn of [...listeners]) {
+    try {
+      fn(...args)
+    } catch (err) {
+      console.error('sign-in state listener failed', err)
+    }
+  }
+}
 
 /**
- * Calls `fn` after every sign-in, once the new token is stored; returns the
- * function that stops it. Lists whose load was refused for want of sign-in
- * listen, to load again when their page shows.
+ * Calls `fn` after every sign-in, once the new token and the user's keys are
+ * stored; returns the function that stops it. Lists whose load was refused for
+ * want of sign-in listen, to load again when their page shows.
  */
 export function onSignedIn(fn: SignInListener): () => void {
   signInListeners.add(fn)
@@ -43,14 +68,18 @@ export function onSignedIn(fn: SignInListener): () => void {
 }
 
 /** Told by the sign-in flow when a token has just been stored. */
-export function notifySignedIn(): void {
-  for (const fn of [...signInListeners]) {
-    try {
-      fn()
-    } catch (err) {
-      console.error('sign-in listener failed', err)
-    }
-  }
+export function notifySignedIn(signIn: SignIn = { userChanged: false }): void {
+  tell(signInListeners, signIn)
+}
+
+/** Calls `fn` whenever the token goes (sign-out, or a refused one); returns the function that stops it. */
+export function onSignedOut(fn: SignOutListener): () => void {
+  signOutListeners.add(fn)
+  return () => signOutListeners.delete(fn)
+}
+
+function notifySignedOut(): void {
+  tell(signOutListeners)
 }
 
 /** The iOS app asks for the first-run agreement until the user agrees; elsewhere never. */

@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { tabBadges } from '@/platform/pages'
 import { setStorage } from '@/platform/storage'
 import * as request from './request'
-import { loopGetNotifyNotRead, refreshMessageBadge, stopLoopNotify } from './badge'
+import { goToLogin, notifySignedIn, signOut } from './auth'
+import { followSignInForBadge, loopGetNotifyNotRead, refreshMessageBadge, stopLoopNotify } from './badge'
 
 beforeEach(() => {
   for (const k of Object.keys(tabBadges)) delete tabBadges[Number(k)]
@@ -30,6 +31,17 @@ describe('refreshMessageBadge', () => {
     await refreshMessageBadge()
     expect(req).toHaveBeenCalledWith({ url: '/service-notify/notify/getUnreadCount', autoTip: false })
     expect(tabBadges[3]).toBe(text)
+  })
+
+  it('drops a count that comes back after the user has signed out or another signed in', async () => {
+    setStorage('token', 'tk-a')
+    let answer: (v: number) => void = () => {}
+    vi.spyOn(request, '$Request').mockImplementation(() => new Promise((r) => (answer = r)))
+    const pass = refreshMessageBadge()
+    setStorage('token', 'tk-b')
+    answer(15)
+    await pass
+    expect(tabBadges[3]).toBeUndefined()
   })
 
   it('changes nothing on a missing answer', async () => {
@@ -70,5 +82,29 @@ describe('badge loop', () => {
     await pass
     await vi.advanceTimersByTimeAsync(5000)
     expect(req).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('the badge follows the signed-in user', () => {
+  followSignInForBadge()
+
+  it.each<[string, () => void]>([
+    ['signing out', () => signOut()],
+    ['a refused token going', () => goToLogin()],
+  ])('%s removes it', (_how, end) => {
+    setStorage('token', 'tk')
+    tabBadges[3] = '15'
+    vi.spyOn(request, '$Request').mockResolvedValue(15)
+    end()
+    expect(tabBadges[3]).toBeUndefined()
+  })
+
+  it("a sign-in shows the new user's count", async () => {
+    tabBadges[3] = '15'
+    setStorage('token', 'tk-new')
+    const req = vi.spyOn(request, '$Request').mockResolvedValue(0)
+    notifySignedIn({ userChanged: true })
+    await vi.waitFor(() => expect(tabBadges[3]).toBeUndefined())
+    expect(req).toHaveBeenCalledWith({ url: '/service-notify/notify/getUnreadCount', autoTip: false })
   })
 })

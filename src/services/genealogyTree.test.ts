@@ -10,6 +10,7 @@ import {
   deepTree,
   findInTree,
   headerForm,
+  nameMayOverflow,
   personIcon,
   sexText,
   splitChildren,
@@ -77,6 +78,19 @@ describe('the tree’s links and focus', () => {
     [undefined, 1, null],
   ])('sex %j with status %j draws %j', (sex, status, icon) => {
     expect(personIcon({ sex, status })).toBe(icon)
+  })
+
+  it.each([
+    ['孟兴邦', false],
+    ['欧阳毓传', false],
+    ['Wang', false],
+    ['', false],
+    ['欧阳毓传继', true],
+    ['Alexander', true],
+    ['张😀', true],
+    ['𠀀𠀁', true],
+  ])('the name %j may be wider than its box: %s', (name, cut) => {
+    expect(nameMayOverflow(name)).toBe(cut)
   })
 })
 

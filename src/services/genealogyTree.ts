@@ -113,6 +113,18 @@ export function memberName(m: Pick<GenealogyMember, 'lastName' | 'firstName'> | 
   return `${text(m?.lastName)}${text(m?.firstName)}`
 }
 
+/**
+ * Whether a name may be wider than a tree box, which holds four characters as
+ * wide as a Chinese one: a longer name, or one with a character beyond the
+ * Basic Multilingual Plane (an emoji), is cut with an ellipsis. Only those
+ * clip: a clip on every box would be one more thing for each frame of a pan
+ * to walk through.
+ */
+export function nameMayOverflow(name: string): boolean {
+  const chars = Array.from(name)
+  return chars.length > 4 || chars.some((c) => c.length > 1)
+}
+
 const ICONS: Readonly<Record<string, string>> = {
   '1:1': '/static/Maleliving.png',
   '1:2': '/static/Maledeath.png',

@@ -8,6 +8,7 @@ import { setFake } from '@/platform/testing/fakes'
 import { createImFake } from '@/platform/testing/imFake'
 import { mountRouter } from '@/platform/testing/router'
 import * as ui from '@/platform/ui'
+import { onSignedIn } from './auth'
 import { resetIm } from './im'
 import {
   buildLoginRecord,
@@ -96,6 +97,9 @@ describe('the login request record', () => {
   })
 })
 
+/** the profile the new token names */
+const ZHAO = { id: 1005, head: 'h-1005.png', nickname: '赵师傅', phone: '13800000005', villageId: 2, villageName: '榆林村', labelId: 3, familyId: 1505 }
+
 describe('phoneLogin', () => {
   let env: Awaited<ReturnType<typeof mountRouter>>
   let backend: ReturnType<typeof fakeBackend>
@@ -116,6 +120,7 @@ describe('phoneLogin', () => {
     })
     backend = fakeBackend({
       'POST /service-user/passport/doPhoneLogin': () => (events.push('login'), ok('tk-new')),
+      'GET /service-user/user/getBaseInfo': () => (events.push('profile'), ok(ZHAO)),
       'GET /service-user/wy/login/V2': () => (events.push('credentials'), ok({ im_info: { accid: 'im9', token: 'imtk-9' } })),
     })
     const back = router.navigateBack
@@ -145,14 +150,81 @@ describe('phoneLogin', () => {
     await openStack('/pages/home/index', '/pagesHome/pages/weather/index', '/pages/login/components/login')
     const token = await done(phoneLogin({ smsCode: '1234', mobile: '13800000003', platform: 0, type: 1 }, { storePhone: true }))
     expect(token).toBe('tk-new')
-    expect(events).toEqual(['login', 'back with token tk-new', 'credentials', 'IM sign-in'])
+    expect(events).toEqual(['login', 'profile', 'back with token tk-new', 'credentials', 'IM sign-in'])
     expect(stack()).toEqual(['pages/home/index', 'pagesHome/pages/weather/index'])
     expect(backend.sent[0].body).toEqual({ smsCode: '1234', mobile: '13800000003', platform: 0, type: 1 })
-    expect(backend.sent[1].query).toEqual({ phone: '13800000003', code: '1234', type: '1' })
     expect(backend.sent[1].header.token).toBe('tk-new')
+    expect(backend.sent[2].query).toEqual({ phone: '13800000003', code: '1234', type: '1' })
+    expect(backend.sent[2].header.token).toBe('tk-new')
     expect(getStorage('phone')).toBe('13800000003')
     expect(getStorage('im-account')).toBe('im9')
     expect(getStorage('im-token')).toBe('imtk-9')
+  })
+
+  describe('whose the stored keys are', () => {
+    /** 张大爷 signed in on this phone before */
+    const ZHANG_KEYS = {
+      id: 1003,
+      head: 'h-1003.png',
+      nickname: '张大爷',
+      phone: '13800000003',
+      signature: '勤劳致富',
+      villageId: 1,
+      villageName: '沁河村',
+      labelId: 3,
+      familyId: 1503,
+      isBind: 1,
+      'im-account': 'im1003',
+      'im-token': 'imtk-1003',
+    }
+    const KEPT = { hadOpens: true, cityName: '长治市', historyList: ['小米'] }
+    const snapshot = (keys: string[]) => Object.fromEntries(keys.map((k) => [k, getStorage(k as never)]))
+    const ALL = [...Object.keys(ZHANG_KEYS), ...Object.keys(KEPT)]
+
+    async function signInOver(stored: Record<string, unknown>, record: Parameters<typeof phoneLogin>[0], options?: Parameters<typeof phoneLogin>[1]) {
+      for (const [k, v] of Object.entries({ ...stored, ...KEPT })) setStorage(k as never, v as never)
+      const told: boolean[] = []
+      const off = onSignedIn(({ userChanged }) => told.push(userChanged))
+      let atBack: Record<string, unknown> = {}
+      const back = vi.mocked(router.navigateBack).getMockImplementation()!
+      vi.mocked(router.navigateBack).mockImplementation((o) => ((atBack = snapshot(ALL)), back(o)))
+      await openStack('/pages/home/index', '/pagesPastoral/pages/postArticle/index', '/pages/login/components/login')
+      await done(phoneLogin(record, options))
+      off()
+      return { told, atBack, after: snapshot(ALL) }
+    }
+
+    it('a sign-in as the same user keeps them all', async () => {
+      backend.routes['GET /service-user/user/getBaseInfo'] = () => ok({ ...ZHAO, id: 1003 })
+      const { told, atBack, after } = await signInOver(ZHANG_KEYS, { mobile: '13800000003', smsCode: '1' }, { storePhone: true })
+      expect(told).toEqual([false])
+      expect(atBack).toEqual({ ...ZHANG_KEYS, ...KEPT })
+      expect(after).toEqual({ ...ZHANG_KEYS, ...KEPT, 'im-account': 'im9', 'im-token': 'imtk-9' })
+    })
+
+    it.each([
+      ['by SMS code, which keeps the typed number', { storePhone: true }, '13800000005'],
+      ['by one-click, which stores no number', {}, undefined],
+    ])('a sign-in as another user %s: the former keys go and the new profile is there before going back', async (_how, options, phone) => {
+      const { told, atBack, after } = await signInOver(ZHANG_KEYS, { mobile: '13800000005', smsCode: '1', type: 1 }, options)
+      const zhao = { id: '1005', head: 'h-1005.png', nickname: '赵师傅', villageId: '2', villageName: '榆林村', labelId: '3', familyId: '1505' }
+      const gone = { signature: undefined, isBind: undefined, 'im-account': undefined, 'im-token': undefined }
+      expect(told).toEqual([true])
+      expect(atBack).toEqual({ ...zhao, ...gone, phone, ...KEPT })
+      expect(after).toEqual({ ...zhao, ...gone, phone, ...KEPT, 'im-account': 'im9', 'im-token': 'imtk-9' })
+    })
+
+    it.each([
+      ['fails', () => refused(500, '服务繁忙')],
+      ['answers nobody', () => ok(null)],
+    ])('when the profile %s, nobody is known: the former keys go', async (_how, answer) => {
+      backend.routes['GET /service-user/user/getBaseInfo'] = answer
+      backend.routes['GET /service-user/wy/login/V2'] = () => refused(500, '服务繁忙')
+      const { told, after } = await signInOver(ZHANG_KEYS, { mobile: '13800000003', smsCode: '1' })
+      expect(told).toEqual([true])
+      expect(after).toEqual({ ...Object.fromEntries(Object.keys(ZHANG_KEYS).map((k) => [k, undefined])), ...KEPT })
+      expect(getStorage('token')).toBe('tk-new')
+    })
   })
 
   it('with the login page alone on the stack switches to the home tab', async () => {
@@ -198,6 +270,7 @@ describe('phoneLogin', () => {
 
   it('keeps the user signed in when the credentials request fails, and the old IM keys', async () => {
     backend.routes['GET /service-user/wy/login/V2'] = () => refused(500, '服务繁忙')
+    setStorage('id', 1005)
     setStorage('im-account', 'im-old')
     setStorage('im-token', 'imtk-old')
     await openStack('/pages/home/index', '/pages/login/components/login')
@@ -227,7 +300,7 @@ describe('phoneLogin', () => {
     await openStack('/pages/home/index', '/pages/login/index')
     await done(phoneLogin({ mobile: '13800000003', type: 2 }))
     expect(quit).toHaveBeenCalledOnce()
-    expect(backend.sent[1].query).toEqual({ phone: '13800000003', type: '2' })
+    expect(backend.sent[2].query).toEqual({ phone: '13800000003', type: '2' })
   })
 })
 

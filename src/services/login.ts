@@ -13,6 +13,7 @@ import { notifySignedIn } from './auth'
 import { loginImFromStorage } from './im'
 import { $navigateBack, HOME_TAB_URL } from './navigation'
 import { $Request } from './request'
+import { takeSignedInUser } from './signedInUser'
 
 export const LOGIN_PAGE_URL = '/pages/login/components/login'
 export const PHONE_LOGIN_PATH = '/service-user/passport/doPhoneLogin'
@@ -147,8 +148,9 @@ export interface PhoneLoginOptions {
 }
 
 /**
- * Signs in with the record, stores the token, goes back, then fetches the IM
- * credentials and starts the IM sign-in. Resolves with the user token.
+ * Signs in with the record, stores the token and the profile of the user it
+ * names, goes back, then fetches the IM credentials and starts the IM sign-in.
+ * Resolves with the user token.
  * A failed login rejects before anything is stored. Once the token is stored
  * the user is signed in: a failed credentials request is only logged.
  */
@@ -160,9 +162,11 @@ export async function phoneLogin(record: LoginRecord, options: PhoneLoginOptions
     throw { errMsg: 'phoneLogin:fail no token' }
   }
   setStorage('token', token)
-  if (options.storePhone && record.mobile) setStorage('phone', record.mobile)
-  notifySignedIn()
   oneClickSdk()?.quitLoginPage?.()
+  // before any page reads them, the stored keys become the new user's
+  const userChanged = await takeSignedInUser()
+  if (options.storePhone && record.mobile) setStorage('phone', record.mobile)
+  notifySignedIn({ userChanged })
   goBackAfterLogin()
 
   try {

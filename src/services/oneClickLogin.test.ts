@@ -90,6 +90,8 @@ describe('startOneClickLogin', () => {
       ['/service-user/passport/getMobile', { accessToken: 'login-token' }],
       ['/service-user/passport/verifyLocalMobile', { accessCode: 'verify-token', phoneNumber: '13800000003' }],
       ['/service-user/passport/doPhoneLogin', { mobile: '13800000003', type: 2 }],
+      // whose the token is, before going back
+      ['/service-user/user/getBaseInfo', {}],
       ['/service-user/wy/login/V2', { phone: '13800000003', type: '2' }],
     ])
     expect(getStorage('token')).toBe('tk-villager')

@@ -33,6 +33,16 @@ export function emptyForm(villageId: Id): PointsForm {
   return { villageId, scoreUidList: [], scoreUsername: [], householderNameList: [], scoreItem: '', scoreItemId: '', addScore: '', reduceScore: '', desc: null, picList: null, video: '' }
 }
 
+/**
+ * The form for another village: the persons, their householders and the item
+ * were chosen from the former village's lists, so they go; scores, text and
+ * evidence stay.
+ */
+export function inVillage(form: PointsForm, villageId: Id): PointsForm {
+  const fresh = emptyForm(villageId)
+  return { ...form, villageId, scoreUidList: fresh.scoreUidList, scoreUsername: fresh.scoreUsername, householderNameList: fresh.householderNameList, scoreItem: fresh.scoreItem, scoreItemId: fresh.scoreItemId }
+}
+
 export interface FieldSpec {
   prop: PointsField
   label: string

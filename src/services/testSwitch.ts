@@ -1,7 +1,8 @@
 // The About page's hidden switch between the production and the development
 // back-end: six taps on the logo within 3000 ms of the first one. The new
 // back-end is used from the next start of the app (envConfig).
-import { clearStorage, getStorage, setStorage } from '@/platform/storage'
+import { getStorage, setStorage } from '@/platform/storage'
+import { signOut } from './auth'
 import { showToast } from '@/platform/ui'
 
 export const TAP_SERIES_MS = 3000
@@ -29,7 +30,7 @@ export function createTapSeries(window = TAP_SERIES_MS, taps = TAPS_TO_SWITCH) {
 /** Clears all of storage (the user is signed out too) and stores the flipped `isTest`. */
 export function switchTestEnvironment(): boolean {
   const on = !getStorage('isTest')
-  clearStorage()
+  signOut()
   setStorage('isTest', on)
   showToast({ title: `${on ? '进入测试环境' : '退出测试环境'}，稍后立即刷新`, icon: 'none' })
   return on

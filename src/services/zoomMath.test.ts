@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { GLIDE, landing, parseTransform, pinchAt, recentredX, settle } from './zoomMath'
+import { between, ease, GLIDE, landing, parseTransform, pinchAt, recentredX, settle } from './zoomMath'
 
 describe('pinch and pan', () => {
   const center = { x: 100, y: 200 }
@@ -55,5 +55,30 @@ describe('width changes', () => {
     ['none', null],
   ])('reads the transform %j', (text, position) => {
     expect(parseTransform(text)).toEqual(position)
+  })
+})
+
+describe('the glide', () => {
+  // the values of CSS `ease`, cubic-bezier(0.25, 0.1, 0.25, 1)
+  it.each([
+    [0, 0],
+    [0.1, 0.0948],
+    [0.25, 0.4085],
+    [0.5, 0.8024],
+    [0.75, 0.9605],
+    [1, 1],
+  ])('at %s of its time has covered %s of the way', (t, k) => {
+    expect(ease(t)).toBeCloseTo(k, 4)
+  })
+
+  it('draws the positions between two transforms as a transition between them does, and ends on the last exactly', () => {
+    const from = { scale: 3, translate: { x: -400.3, y: -600.1 } }
+    const to = { scale: 2, translate: { x: -200.7, y: -300.9 } }
+    expect(between(from, to, 0)).toEqual(from)
+    const quarter = between(from, to, 0.25)
+    expect(quarter.scale).toBeCloseTo(2.75)
+    expect(quarter.translate.x).toBeCloseTo(-350.4)
+    expect(quarter.translate.y).toBeCloseTo(-525.3)
+    expect(between(from, to, 1)).toEqual(to)
   })
 })

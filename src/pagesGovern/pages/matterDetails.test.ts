@@ -333,6 +333,19 @@ describe('the assignment page', () => {
     expect(has(p, '[data-test="owner"]')).toBe(shown)
   })
 
+  it('draws an assignment given to no one with the secretary as a button and the empty place as none', async () => {
+    const nav = vi.spyOn(router, 'navigateTo').mockImplementation(() => Promise.resolve() as never)
+    signIn('villager')
+    const p = await open(AssignedDetail, { id: '2406' })
+    const [by, to] = [p.wrapper.find('[data-test="handed-by"]'), p.wrapper.find('[data-test="handed-to"]')]
+    expect([by.element.tagName, by.text()]).toEqual(['BUTTON', '李书记沁河村·书记'])
+    expect([to.element.tagName, to.text()]).toEqual(['DIV', ''])
+    await to.trigger('click')
+    expect(nav).not.toHaveBeenCalled()
+    await by.trigger('click')
+    expect(nav.mock.calls).toEqual([[{ url: '/pagesMy/page/center/center?id=1001' }]])
+  })
+
   it('walks the assignee from the result to the end: the reply page, then the end and back', async () => {
     const nav = vi.spyOn(router, 'navigateTo').mockImplementation(() => Promise.resolve() as never)
     const back = vi.spyOn(navigation, '$navigateBack').mockImplementation(() => {})
@@ -395,7 +408,8 @@ describe('the assignment page', () => {
     await like().trigger('click')
     await like().trigger('click')
     await fx.idle()
-    expect([like().text(), like().attributes('aria-pressed')]).toEqual(['1', 'true'])
+    // pressed or not, its name is what it shows
+    expect([like().text(), like().attributes('aria-pressed'), like().attributes('aria-label')]).toEqual(['1', 'true', '点赞 1'])
     await fx.script({ method: 'GET', path: SUPPORT, data: '取消点赞成功' })
     await like().trigger('click')
     await fx.idle()

@@ -6,6 +6,7 @@ import { getCurrentPages, router, settled } from '../router'
 import { clearStorage, getStorage, removeStorage, setStorage } from '../storage'
 import { getFake, setFake, clearFakes } from './fakes'
 import { pendingModals } from '../ui'
+import { atRest, watchPutOffSteps } from './rest'
 import type { StorageKey } from '@/types/storage'
 
 interface AppSteps {
@@ -37,6 +38,7 @@ function watchLayoutShifts(): () => { total: number; shifts: Array<{ value: numb
 }
 
 export function installTestHooks(app: AppSteps): void {
+  watchPutOffSteps()
   const memoryClipboard = { text: '' }
   const layoutShift = watchLayoutShifts()
   const load = async (name: string): Promise<unknown> => {
@@ -48,6 +50,8 @@ export function installTestHooks(app: AppSteps): void {
   const hooks = {
     router,
     settled,
+    /** true once no navigation, answer, put-off step, picture in view or transition is outstanding */
+    atRest,
     pages: () =>
       getCurrentPages().map((p) => ({ route: p.route, options: { ...p.options }, fullPath: p.fullPath })),
     vm: (index = -1) => {

@@ -261,6 +261,33 @@ describe('request catalogue', () => {
       else expect(calls[0].data).toBeUndefined()
     })
 
+    // "." and ".." are resolved as steps of the path: detail/.. would ask the path above
+    it.each<[label: string, send: (api: Api) => Promise<unknown>]>([
+      ['getVillageDetailVr with ".."', (api) => api.village.getVillageDetailVr('..')],
+      ['getVillageDetailVr with "."', (api) => api.village.getVillageDetailVr('.')],
+      ['getVillageDetailVr with "%2E%2E"', (api) => api.village.getVillageDetailVr('%2E%2E')],
+      ['getVillageDetailVr with ".%2e"', (api) => api.village.getVillageDetailVr('.%2e')],
+      ['getVillageDetailVr with "%252E%252E"', (api) => api.village.getVillageDetailVr('%252E%252E')],
+      ['villageDtail with ".." and a position', (api) => api.travel.villageDtail('..', scenicQuery)],
+      ['routeDtail with "%2e"', (api) => api.travel.routeDtail('%2e')],
+      ['guideDtail with ".."', (api) => api.travel.guideDtail('..')],
+    ])('%s sends nothing and answers no record', async (_label, send) => {
+      const { api, calls } = recordingApi()
+      await expect(send(api)).resolves.toBeNull()
+      expect(calls).toEqual([])
+    })
+
+    it.each<[id: string, url: string]>([
+      ['...', '/qinyu-admin/villageInfo/detail/...'],
+      ['..a', '/qinyu-admin/villageInfo/detail/..a'],
+      ['%', '/qinyu-admin/villageInfo/detail/%25'],
+      ['%2E%2Ex', '/qinyu-admin/villageInfo/detail/%252E%252Ex'],
+    ])('an id %j that only looks like a step is asked as %s', async (id, url) => {
+      const { api, calls } = recordingApi()
+      await api.village.getVillageDetailVr(id)
+      expect(calls.map((c) => c.url)).toEqual([url])
+    })
+
     it('encodes each id of a cart deletion into the path and keeps the list as sent', async () => {
       const { api, calls } = recordingApi()
       const ids = ['x/y', 'z?w', 8]

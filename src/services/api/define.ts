@@ -87,23 +87,50 @@ export type Method<S> =
 
 export type ApiModule<M extends ModuleSpec> = { [K in keyof M]: Method<M[K]> }
 
+/**
+ * Whether an id can name no record: "." and ".." (in any encoding) are steps
+ * of the path itself, which the address resolves, so `detail/..` would ask
+ * the path above the detail.
+ */
+function namesNoRecord(id: unknown): boolean {
+  let text = String(id)
+  // "%2E%2E", "%252e%252e" … are the same steps to whatever decodes them on the way
+  for (let i = 0; i < 4; i++) {
+    let decoded: string
+    try {
+      decoded = decodeURIComponent(text)
+    } catch {
+      break
+    }
+    if (decoded === text) break
+    text = decoded
+  }
+  return text === '.' || text === '..'
+}
+
 function pathSegment(id: string | number): string {
   return encodeURIComponent(String(id))
 }
 
-/** Builds the options of one call; kept apart so tests can check every entry. */
-export function buildCall(spec: OpSpec, args: unknown[]): RequestOptions {
+/**
+ * Builds the options of one call; kept apart so tests can check every entry.
+ * Null when the id that ends the path names no record: nothing is sent.
+ */
+export function buildCall(spec: OpSpec, args: unknown[]): RequestOptions | null {
   const base: RequestOptions & { url: string } = { url: spec.path, method: spec.verb }
   if (spec.quiet) base.autoTip = false
   switch (spec.shape) {
     case 'pathId':
+      if (namesNoRecord(args[0])) return null
       base.url = spec.path + pathSegment(args[0] as string | number)
       break
     case 'pathIdData':
+      if (namesNoRecord(args[0])) return null
       base.url = spec.path + pathSegment(args[0] as string | number)
       base.data = args[1]
       break
     case 'idsQuery': {
+      // the ids go into the query, where dots are plain text
       const ids = Array.isArray(args[0]) ? (args[0] as Array<string | number>) : []
       base.url = spec.path + ids.map((id) => pathSegment(id)).join(',')
       base.data = args[0]
@@ -115,10 +142,19 @@ export function buildCall(spec: OpSpec, args: unknown[]): RequestOptions {
   return base
 }
 
+/**
+ * One call of an operation. A detail asked by an id that names no record is
+ * answered as the back-end answers a record that does not exist: nothing.
+ */
+export function sendCall(spec: OpSpec, args: unknown[], request: RequestFn): Promise<unknown> {
+  const call = buildCall(spec, args)
+  return call ? request(call) : Promise.resolve(null)
+}
+
 export function buildModule<M extends ModuleSpec>(spec: M, request: RequestFn): ApiModule<M> {
   const out: Record<string, (...args: unknown[]) => Promise<unknown>> = {}
   for (const [name, s] of Object.entries(spec)) {
-    out[name] = (...args: unknown[]) => request(buildCall(s, args))
+    out[name] = (...args: unknown[]) => sendCall(s, args, request)
   }
   return out as ApiModule<M>
 }

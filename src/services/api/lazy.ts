@@ -3,7 +3,7 @@
 // Calls reach the wrapper in the order they were made, also while a module is
 // still loading, so parking and replay keep call order.
 import type { Api } from './catalogue'
-import { buildCall, type ModuleSpec, type RequestFn } from './define'
+import { sendCall, type ModuleSpec, type RequestFn } from './define'
 
 type Loader = () => Promise<Record<string, ModuleSpec>>
 
@@ -50,7 +50,7 @@ export function createLazyApi(
   function send(spec: ModuleSpec, mod: string, method: string, args: unknown[]): Promise<unknown> {
     const op = spec[method]
     if (!op) return Promise.reject(new Error(`no method ${mod}.${method}`))
-    return request(buildCall(op, args))
+    return sendCall(op, args, request)
   }
 
   function call(mod: string, method: string, args: unknown[]): Promise<unknown> {

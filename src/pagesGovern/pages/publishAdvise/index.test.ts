@@ -83,6 +83,18 @@ describe('the villager-matter editor', () => {
     expect(renewals.count()).toBe(1)
   })
 
+  it.each([['   '], ['\n\n'], [' \n\t\u3000 ']])('a text of only blanks %j is refused with the toast before anything is sent', async (blank) => {
+    await fx.script({ method: 'GET', path: `${ARTICLE_PATH}getDraftArticle`, data: { list: [] } })
+    const e = await openEditor(fx, PublishAdvise, 'tk-cadre', FROM_MENU)
+    await e.pick('建议')
+    await e.typeIn('qy-advise-text', blank)
+    f.toasts = []
+    await e.tap('提交')
+    expect(f.toasts).toEqual(['请填写内容'])
+    expect(f.modals).toEqual([])
+    expect(await editorSends(fx)).toEqual({})
+  })
+
   it('a matter tied to an item of another village is refused by the back-end', async () => {
     const e = await openEditor(fx, PublishAdvise, 'tk-cadre', { id: '2501', title: '农机购置补贴申领', villageId: '1' })
     await e.pick('建议')

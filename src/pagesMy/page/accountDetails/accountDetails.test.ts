@@ -75,6 +75,19 @@ describe('the withdrawal page', () => {
     expect(opened()).toEqual(['/pagesMy/page/EditAccount/EditAccount'])
   })
 
+  it('a withdrawal refused after the balance was spent elsewhere shows the balance held now and keeps the amount', async () => {
+    vi.spyOn(ui, 'showModal').mockResolvedValue({ confirm: true, cancel: false })
+    await view.open()
+    await w().find('.withdrawal__all').trigger('click')
+    // another phone of the same seller withdraws in the meantime
+    const header = { token: 'tk-seller' }
+    await fx.request({ url: `http://127.0.0.1${WITHDRAW}?money=80.00&name=x&phone=x&type=2`, header })
+    await submit()
+    expect(ui.showModal).toHaveBeenCalledWith(expect.objectContaining({ content: '提现金额不可大于可提现金额' }))
+    expect(w().find('.withdrawal__balance').text()).toBe('可提现金额：8.50元')
+    expect((w().find('.withdrawal__input').element as HTMLInputElement).value).toBe('88.50')
+  })
+
   it('shows no account and a balance of 0 when the base information fails', async () => {
     await fx.script({ path: '/service-user/user/getBaseInfo', code: 500, msg: '服务异常' })
     await view.open()

@@ -31,9 +31,11 @@ async function codeStep(mobile = '13900000003') {
 }
 
 describe('phone change', () => {
-  it.each(['', '1390000000', '12900000003', '23900000003', '1390000000a'])('refuses the number %o and sends no code', async (mobile) => {
+  // a pasted number one digit too long is refused as it stands, not cut to another number
+  it.each(['', '1390000000', '12900000003', '23900000003', '1390000000a', '139000000031'])('refuses the number %o and sends no code', async (mobile) => {
     const code = vi.spyOn($api.login, 'getSMSCode').mockResolvedValue(undefined)
     await codeStep(mobile)
+    expect((w().find('input[name="mobile"]').element as HTMLInputElement).value).toBe(mobile)
     expect(errors()).toEqual(['手机号错误，请重新输入'])
     expect(code).not.toHaveBeenCalled()
     expect(w().find('input[name="smsCode"]').exists()).toBe(false)

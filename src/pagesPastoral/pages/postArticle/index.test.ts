@@ -21,7 +21,8 @@ interface Upload {
 
 let page: MountedPage | undefined
 let created: Array<Record<string, unknown>>
-let createAnswer: () => { code: number; msg?: string; data: unknown }
+type CreateAnswer = { code: number; msg?: string; data: unknown }
+let createAnswer: () => CreateAnswer | Promise<CreateAnswer>
 let uploads: Upload[]
 let picks: number[]
 
@@ -45,7 +46,7 @@ beforeEach(() => {
       const path = new URL(req.url).pathname
       if (path === CREATE) {
         created.push(req.data as Record<string, unknown>)
-        const a = createAnswer()
+        const a = await createAnswer()
         return envelope(a.code, a.data, a.msg)
       }
       return envelope(200, null)
@@ -329,6 +330,26 @@ describe('the post composer: sending', () => {
     await send()
     expect(created).toHaveLength(2)
     expect(created[1]).toEqual(created[0])
+  })
+
+  it('a tap while the create is still on its way, after the lock too, sends nothing and changes nothing', async () => {
+    vi.useFakeTimers()
+    let answer!: (a: CreateAnswer) => void
+    createAnswer = () => new Promise((resolve) => (answer = resolve))
+    const toast = vi.spyOn(ui, 'showToast')
+    const redirect = vi.spyOn(router, 'redirectTo').mockImplementation(() => undefined)
+    const { vm, type, send } = await open()
+    await type('慢网络上的帖子')
+    await send()
+    vi.advanceTimersByTime(5000)
+    expect(vm.buttonDisabled).toBe(false)
+    await send()
+    expect(created).toHaveLength(1)
+    expect(toast).not.toHaveBeenCalled()
+    answer({ code: 200, data: { id: 40001 } })
+    await flushPromises()
+    expect(redirect).toHaveBeenCalledTimes(1)
+    expect(created).toHaveLength(1)
   })
 
   it('locks only for a post that is sent: the corrected tap after a refused one goes out at once', async () => {

@@ -55,6 +55,14 @@ describe('drawing the tree', () => {
     expect(w.find('#item-1 .tree-box__rank').text()).toBe('始祖')
   })
 
+  it('cuts a name with an ellipsis only where it may be wider than its box', () => {
+    const root = m(1, 1, { lastName: '欧阳', firstName: '毓传继广', spouseList: [m(2, 1, { sex: 2, lastName: '王', firstName: '秀英' })] })
+    const w = mount(TreeChart, { props: { json: root, uidId: -1 } })
+    expect(w.find('#item-1 .tree-box__name').text()).toBe('欧阳毓传继广')
+    expect(w.find('#item-1 .tree-box__name').classes()).toContain('tree-box__name--cut')
+    expect(w.find('#item-2 .tree-box__name').classes()).not.toContain('tree-box__name--cut')
+  })
+
   it('closing generation 2 and its generation-3 child, then reopening the first, shows the child open again', async () => {
     const w = mount(TreeChart, { props: { json: family(), uidId: -1 } })
     await toggle(w, '陈3').trigger('click')
