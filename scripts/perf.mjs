@@ -9,14 +9,16 @@
 //   build's hooks;
 // - at CPU × 4 on loopback, the time from navigateTo to the first content of
 //   four pages, first and second opening;
-// then the benchmarks of e2e/*.perf.ts. It fails nothing: the numbers are printed.
+// then the benchmarks of e2e/*.perf.ts, and the summary of what they measured
+// against a bound (e2e/perfReport.ts: the growth of the long lists' work per
+// page, …). It fails nothing: the numbers are printed.
 // Options: --no-build, --runs=N, --only=lighthouse,screen,open,bench,
 // --pages=home,market (Lighthouse on these pages only),
 // --build=production: Lighthouse and the first-screen count on a production
 // build whose back-end is the fixture (no test hooks); the page openings and
 // the e2e benchmarks need the test build and are left out then.
 import { spawn, spawnSync } from 'node:child_process'
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs'
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import lighthouse from 'lighthouse'
@@ -275,10 +277,24 @@ async function main() {
     await fixture.stop()
   }
   if (ONLY.includes('bench')) {
-    // the benchmarks of e2e/*.perf.ts, on the same build
+    // the benchmarks of e2e/*.perf.ts, on the same build; what they measure against a bound comes back in PERF_RESULTS
     console.log('\n▶ e2e benchmarks')
-    spawnSync(process.execPath, ['node_modules/@playwright/test/cli.js', 'test', '-c', 'playwright.perf.config.ts'], { stdio: 'inherit', env: { ...process.env, FIXTURE_PORT, PREVIEW_PORT } })
+    const dir = mkdtempSync(join(tmpdir(), 'qy-perf-'))
+    const results = join(dir, 'results.jsonl')
+    spawnSync(process.execPath, ['node_modules/@playwright/test/cli.js', 'test', '-c', 'playwright.perf.config.ts'], { stdio: 'inherit', env: { ...process.env, FIXTURE_PORT, PREVIEW_PORT, PERF_RESULTS: results } })
+    printBounds(existsSync(results) ? readFileSync(results, 'utf8') : '')
+    rmSync(dir, { recursive: true, force: true })
   }
+}
+
+/** The benchmarks' measures against their bounds, one line each, and what missed. */
+function printBounds(jsonl) {
+  const rows = jsonl.split('\n').filter(Boolean).map((line) => JSON.parse(line))
+  if (!rows.length) return
+  console.log('\nBenchmarks against their bounds')
+  for (const r of rows) console.log(`  ${mark(r.value <= r.bound)} ${r.name}: ${r.value.toFixed(2)}${r.unit} (≤ ${r.bound}${r.unit})`)
+  const missed = rows.filter((r) => r.value > r.bound)
+  console.log(missed.length ? `bounds not met: ${missed.map((r) => r.name).join('; ')}` : `every bound met (${rows.length})`)
 }
 
 main().catch((err) => {

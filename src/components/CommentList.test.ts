@@ -6,7 +6,9 @@ import { router } from '@/platform/router'
 import { setStorage } from '@/platform/storage'
 import { $api } from '@/services/api'
 import type { ArticleComment } from '@/types/article'
+import { countRenders } from '@/platform/testing/renderCount'
 import CommentList from './CommentList.vue'
+import CommentRow from './CommentRow.vue'
 
 function deferred<T>() {
   let resolve!: (v: T) => void
@@ -91,6 +93,24 @@ describe('CommentList', () => {
     await flushPromises()
     expect(second.mock.calls.map(([q]) => (q as { commentId: number }).commentId)).toEqual([1, 2, 1])
     expect(w.findAll('[data-test="reply-row"]')).toHaveLength(3)
+  })
+
+  it('draws only the rows of a page the host appends, and only the row whose replies come', async () => {
+    // ten comments a page, every third with a reply
+    const page = (n: number) => Array.from({ length: 10 }, (_, i) => c(n * 10 + i, 11, i % 3 === 0 ? 1 : 0))
+    const replies = Object.fromEntries([...page(0), ...page(1)].filter((x) => x.secondFloorCount).map((x) => [x.commentId, [c(Number(x.commentId) + 1000, 12)]]))
+    apis({ replies })
+    const renders = countRenders((vm) => (vm.$props as { comment?: ArticleComment }).comment?.commentId)
+    const first = page(0)
+    const w = mount(CommentList, { props: { articleId: 1, commentList: first, commentNum: 20 }, global: { mixins: [renders.mixin] } })
+    await flushPromises()
+    renders.reset()
+    await w.setProps({ commentList: [...first, ...page(1)] })
+    await flushPromises()
+    expect(renders.mounted(CommentRow)).toEqual(page(1).map((x) => x.commentId))
+    // the rows already drawn stay as they are; of the new ones, those whose replies came draw once more
+    expect(renders.updated(CommentRow)).toEqual([10, 13, 16, 19])
+    expect(w.findAll('[data-test="reply-row"]')).toHaveLength(8)
   })
 
   it('shows the list received last, whether the host’s or its own', async () => {

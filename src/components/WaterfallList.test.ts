@@ -36,11 +36,12 @@ afterEach(() => {
   vi.useRealTimers()
 })
 
-function host(initial: Row[], props: Record<string, unknown> = {}) {
+const cell = (item: Row) => h('div', { class: 'cell', 'data-h': item.h, 'data-id': item.id })
+
+function host(initial: Row[], props: Record<string, unknown> = {}, slot = cell) {
   const list = ref<Row[]>(initial)
   const Host = defineComponent({
-    setup: () => () =>
-      h(WaterfallList, { list: list.value, ...props }, { default: (item: Row) => h('div', { class: 'cell', 'data-h': item.h, 'data-id': item.id }) }),
+    setup: () => () => h(WaterfallList, { list: list.value, ...props }, { default: slot }),
   })
   const wrapper = mount(Host, { attachTo: document.body })
   return { wrapper, list }
@@ -121,6 +122,22 @@ describe('WaterfallList', () => {
     const after = layoutOf(wrapper)
     expect(after.map((c, i) => c.slice(0, before[i].length))).toEqual(before)
     expect(after.flat().sort((a, b) => +a - +b)).toEqual(Array.from({ length: 20 }, (_, i) => String(i)))
+  })
+
+  it('draws only the items it places when the list grows, and of those placed before only the ones in the group they join', async () => {
+    let drawn: Array<Row['id']> = []
+    const { wrapper, list } = host(rows(30), {}, (item) => (drawn.push(item.id), cell(item)))
+    await settle(200)
+    // each column: a full group of ten, then the group the next items join
+    const [first, second] = layoutOf(wrapper)
+    const joined = new Set([...first.slice(10), ...second.slice(10)].map(Number))
+    drawn = []
+    list.value = [...list.value, ...rows(10, 30)]
+    await settle()
+    const before = new Set(drawn.filter((id) => Number(id) < 30))
+    expect([...before].filter((id) => !joined.has(Number(id)))).toEqual([])
+    expect(new Set(drawn.filter((id) => Number(id) >= 30)).size).toBe(10)
+    expect(layoutOf(wrapper).flat()).toHaveLength(40)
   })
 
   it('shows each item once when the list grows before the first layout has run, keeping list order', async () => {

@@ -9,7 +9,6 @@
 import type { Ref } from 'vue'
 import { onHide } from '@/platform/lifecycle'
 import type { Id } from '@/types/common'
-import { sameId } from '@/utils/comments'
 import { devLog } from '@/utils/log'
 
 interface TreeComment<C> {
@@ -29,13 +28,30 @@ export function useReplyChain<C extends TreeComment<C>>(
   onHide(() => {
     answered = new Map()
   })
+  const idKey = (id: Id | null | undefined): string => (id === undefined || id === null ? '' : String(id))
   const keyOf = (c: C): string => `${String(c.commentId)}:${String(c.secondFloorCount)}`
 
   function loadReplies(): void {
     const mine = ++generation
     const wanted = shown.value.filter(hasReplies).map((c) => ({ id: c.commentId as Id, key: keyOf(c) }))
+    // the shown list's comments by id, indexed once per walk (again when another list is
+    // shown, or this one changed its length): a search per answer made every walk of a
+    // long list quadratic
+    let indexed: C[] | undefined
+    let indexedLength = 0
+    let byId = new Map<string, C>()
     const setOn = (id: Id, replies: C[]) => {
-      const target = shown.value.find((c) => sameId(c.commentId, id))
+      const list = shown.value
+      if (indexed !== list || indexedLength !== list.length) {
+        indexed = list
+        indexedLength = list.length
+        byId = new Map()
+        for (const c of list) {
+          const key = idKey(c.commentId)
+          if (key !== '' && !byId.has(key)) byId.set(key, c)
+        }
+      }
+      const target = byId.get(idKey(id))
       if (target) target.children = replies
     }
     chain = chain.then(async () => {

@@ -150,6 +150,26 @@ export function noticeTime(n: SystemNotice): string {
   return filled(n.submitAt) ? String(n.submitAt) : (n.createdAt ?? '')
 }
 
+/** What a notice card shows. */
+export interface NoticeView {
+  time: string
+  title: string
+  unread: boolean
+  status: StatusInfo | null
+  lines: NoticeLine[]
+}
+
+/** A card of the system messages page. */
+export function systemNoticeView(n: SystemNotice): NoticeView {
+  return {
+    time: noticeTime(n),
+    title: n.processTitle ?? '',
+    unread: Number(n.isRead) === 0,
+    status: showsStatus(n) ? getStatusInfo(n) : null,
+    lines: noticeLines(n),
+  }
+}
+
 /** "重新申请>" opens the application for a new village. */
 export const APPLY_AGAIN_PAGE = '/pagesMy/page/informationt/informationt'
 export const APPROVAL_PAGE = '/pagesMy/page/approve/approve'
@@ -226,6 +246,17 @@ export function shortNoticeLines(n: SystemNotice): NoticeLine[] {
   if (is(n.typeCategory, 5) && filled(n.createdAt)) lines.push({ kind: 'appliedAt', text: `申请时间：${n.createdAt}` })
   if (is(n.typeCategory, 4) && filled(n.processContent)) lines.push({ kind: 'content', text: `下架原因：${n.processContent}` })
   return lines
+}
+
+/** A card of the "系统通知" list. */
+export function shortNoticeView(n: SystemNotice): NoticeView {
+  return {
+    time: n.createdAt ?? '',
+    title: n.processTitle ?? '',
+    unread: Number(n.isRead) === 0,
+    status: { text: shortStatusText(n), color: '#333333' },
+    lines: shortNoticeLines(n),
+  }
 }
 
 /** The approval page of an approval notice (types 1 and 2), for the "系统通知" list. */

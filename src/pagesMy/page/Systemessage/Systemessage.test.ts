@@ -1,6 +1,9 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { config } from '@vue/test-utils'
 import Systemessage from './Systemessage.vue'
+import NoticeCard from '@/components/NoticeCard.vue'
 import { recordNavigations, useFixturePage } from '@/platform/testing/fixturePage'
+import { countRenders } from '@/platform/testing/renderCount'
 
 const N = '/service-notify/notify'
 const LIST = `${N}/getSystemList`
@@ -60,6 +63,33 @@ describe('system messages', () => {
     await fx.idle()
     expect(opened()).toEqual([])
     expect(card('积分申请审批').find('.notice-card__dot').exists()).toBe(true)
+  })
+
+  describe('drawing', () => {
+    const renders = countRenders((vm) => (vm.$props as { notice?: { id: number } }).notice?.id)
+    beforeEach(() => {
+      config.global.mixins = [renders.mixin]
+    })
+    afterEach(() => {
+      config.global.mixins = []
+    })
+
+    it('draws a new page’s cards alone, and again only the card marked read', async () => {
+      const rows = (from: number) => Array.from({ length: 10 }, (_, i) => ({ id: from + i, isRead: 0, processTitle: `通知${from + i}`, noticeType: 1, typeCategory: 5, targetType: 'approve', processStatus: '1', userNickname: '张大爷', createdAt: '2026-05-01 09:00:00' }))
+      await fx.script({ path: LIST, data: { list: rows(1), total: 30 } }, { path: LIST, data: { list: rows(11), total: 30 } })
+      await open()
+      renders.reset()
+      await view.page.reachBottom()
+      await fx.idle()
+      expect(renders.mounted(NoticeCard)).toEqual(rows(11).map((r) => r.id))
+      expect(renders.updated(NoticeCard)).toEqual([])
+      // rows of a list of its own: their read is answered here
+      await fx.script({ path: `${N}/read`, code: 200 })
+      await card('通知3').trigger('click')
+      await fx.idle()
+      expect(renders.updated(NoticeCard)).toEqual([3])
+      expect(card('通知3').find('.notice-card__dot').exists()).toBe(false)
+    })
   })
 
   it('with 10 notices in all asks for page 2 once, then says there is no more', async () => {

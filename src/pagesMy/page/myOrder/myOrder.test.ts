@@ -6,7 +6,9 @@ import { router } from '@/platform/router'
 import { setStorage } from '@/platform/storage'
 import * as ui from '@/platform/ui'
 import { fakeApi } from '@/pagesHome/testing/fakeApi'
+import { countRenders } from '@/platform/testing/renderCount'
 import MyOrder from './myOrder.vue'
+import OrderCard from './components/OrderCard.vue'
 
 const fx = useFixtureBackend()
 const LIST = '/qinyu-order/goodsOrder/list'
@@ -27,9 +29,9 @@ afterEach(async () => {
   page = undefined
 })
 
-async function open(num: string, token: string | null = 'tk-villager') {
+async function open(num: string, token: string | null = 'tk-villager', mixins: object[] = []) {
   if (token) setStorage('token', token)
-  page = await mountPage(MyOrder, { query: { num }, route: 'pagesMy/page/myOrder/myOrder', attachTo: document.body })
+  page = await mountPage(MyOrder, { query: { num }, route: 'pagesMy/page/myOrder/myOrder', attachTo: document.body, global: { mixins } })
   await fx.idle()
   return page
 }
@@ -121,6 +123,22 @@ describe('my orders', () => {
     await fx.idle()
     expect(cards(p)).toHaveLength(25)
     expect(p.wrapper.find('.qy-load-more').attributes('data-status')).toBe('nomore')
+  })
+
+  it('draws a new page’s rows, and of the rows before only those whose countdown moved', async () => {
+    const renders = countRenders((vm) => (vm.$props as { order?: { id: number } }).order?.id)
+    const now = Date.now()
+    const clock = vi.spyOn(Date, 'now').mockReturnValue(now)
+    const p = await open('0', 'tk-villager', [renders.mixin])
+    const first = (p.wrapper.vm as unknown as { rows: Array<{ id: number }> }).rows.map((o) => o.id)
+    renders.reset()
+    // two seconds later: only the order created five minutes ago is still counting
+    clock.mockReturnValue(now + 2000)
+    await p.reachBottom()
+    await fx.idle()
+    const rows = (p.wrapper.vm as unknown as { rows: Array<{ id: number }> }).rows.map((o) => o.id)
+    expect(renders.mounted(OrderCard)).toEqual(rows.slice(first.length))
+    expect(renders.updated(OrderCard)).toEqual([7001])
   })
 
   it('shows "暂无订单～" and no footer without orders, and without a token', async () => {
