@@ -1,7 +1,7 @@
 // The layout walk: each route's page measured in the browser by its boxes at
 // 375 × 812 (overflow, text cut or drawn over other text, content lost under
 // the bars), shared by the walks over the route table.
-import { expect, type Page } from '@playwright/test'
+import type { Page } from '@playwright/test'
 import { openApp, topRoute } from './helpers'
 import { openRoute, routeAddress, routes, walkStorage, watchRest } from './routeWalk'
 
@@ -245,20 +245,6 @@ function pageLayout([route, insets, onPurpose]: [string, Insets, string]) {
   }
 }
 
-/** Waits until the transitions under way have ended (a sheet sliding in is not yet where it stays); endless animations (spinners) aside. */
-async function still(page: Page): Promise<void> {
-  await expect
-    .poll(
-      () =>
-        page.evaluate(async () => {
-          await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)))
-          return document.getAnimations().filter((a) => a.playState === 'running' && a.effect?.getComputedTiming().endTime !== Infinity).length
-        }),
-      { timeout: 20_000 },
-    )
-    .toBe(0)
-}
-
 /**
  * No sideways overflow; no text over another or past its box, at the top of
  * the page and again at its end; where the content runs past the screen,
@@ -267,8 +253,8 @@ async function still(page: Page): Promise<void> {
  * With the insets of a phone's screen, nothing to read or tap lies in them.
  */
 async function scrollFaults(page: Page, route: string, answered: () => Promise<void>, insets: Insets = NO_INSETS): Promise<string[]> {
+  // at rest: answered, put-off steps run, transitions ended (a sheet sliding in is not yet where it stays)
   await answered()
-  await still(page)
   const layoutOf: [string, Insets, string] = [route, insets, ON_PURPOSE.map((p) => p.selector).join(', ')]
   const before = await page.evaluate(pageLayout, layoutOf)
   if (!before) return ['no page']
@@ -279,16 +265,15 @@ async function scrollFaults(page: Page, route: string, answered: () => Promise<v
   faults.push(...before.texts)
   const taller = before.scrollHeight > before.clientHeight + 1 || (before.lowest?.bottom ?? 0) > before.floor + 1
   if (!taller) return faults
-  // a list grows by its next pages as its end comes near: follow it until two rounds find the same end,
-  // measured there (a list that loads late starts again from the top)
+  // a list grows by its next pages as its end comes near: follow it until a round at rest finds the end
+  // the round before found, measured there (a list that loads late starts again from the top)
   let after = before
-  for (let round = 0, same = 0, height = -1; round < 40 && same < 2; round++) {
+  for (let round = 0, same = 0, height = -1; round < 40 && same < 1; round++) {
     await page.evaluate((route) => {
       const s = document.querySelector<HTMLElement>(`.qy-page[data-route="${route}"]`)!
       s.scrollTop = s.scrollHeight
     }, route)
     await answered()
-    await still(page)
     after = (await page.evaluate(pageLayout, layoutOf))!
     const atEnd = after.scrollTop > 0 && after.scrollTop + after.clientHeight >= after.scrollHeight - 1
     same = after.scrollHeight === height && atEnd ? same + 1 : 0

@@ -220,17 +220,11 @@ export function watchRest(page: Page): (what?: string) => Promise<void> {
   page.on('requestfinished', (r) => open.delete(r))
   page.on('requestfailed', (r) => open.delete(r))
   const atRest = () => page.evaluate(() => (window as any).__qinyu.atRest() as Promise<boolean>).catch(() => false)
+  const calm = async () => open.size === 0 && (await atRest()) && open.size === 0
   return async (what = 'the page') => {
-    let calm = 0
     await expect
-      .poll(
-        async () => {
-          const rest = open.size === 0 && (await atRest()) && open.size === 0
-          calm = rest ? calm + 1 : 0
-          return calm >= 2
-        },
-        { message: `${what} comes to rest`, timeout: 30_000, intervals: [50, 100, 200] },
-      )
+      // two calm looks in a row, each two frames after the last (nothing new asked in between)
+      .poll(async () => (await calm()) && (await calm()), { message: `${what} comes to rest`, timeout: 30_000, intervals: [16, 50, 100, 200] })
       .toBe(true)
   }
 }
