@@ -1,5 +1,4 @@
 // The app's start-up and foreground/background sequences, as named steps.
-import { clipboard } from '@/platform/clipboard'
 import { oneClickSdk } from '@/platform/device/oneClick'
 import { afterFirstScreen } from '@/platform/firstScreen'
 import { getLaunchArgs, onLaunchUrl, setLaunchArgs } from '@/platform/launch'
@@ -47,6 +46,21 @@ function followLaunchArgs(): boolean {
   return true
 }
 
+/**
+ * Opens the page a copied link names. Looked at once the first screen is
+ * complete: the clipboard's code is no part of that screen.
+ */
+async function followCopiedLink(): Promise<void> {
+  await afterFirstScreen()
+  const { clipboard } = await import('@/platform/clipboard')
+  const p = deepLinkPath(await clipboard.peekClipboardData())
+  // only a link to one of our pages is followed and cleared: any other
+  // copied text (a web address holds "//" too) is the user's and stays
+  if (!p || !namesPage(p)) return
+  openDeepLink(p)
+  await clipboard.setClipboardData('')
+}
+
 let stopFollowingLinks: (() => void) | undefined
 
 /** Once per start of the app process. */
@@ -64,19 +78,7 @@ export function onLaunch(): void {
 /** Every time the app comes to the foreground, the first time included. */
 export function onShow(): void {
   startupSteps.imBackgroundReport()?.(false)
-  if (!followLaunchArgs()) {
-    clipboard
-      .peekClipboardData()
-      .then((text) => {
-        const p = deepLinkPath(text)
-        // only a link to one of our pages is followed and cleared: any other
-        // copied text (a web address holds "//" too) is the user's and stays
-        if (!p || !namesPage(p)) return
-        openDeepLink(p)
-        return clipboard.setClipboardData('')
-      })
-      .catch(() => {})
-  }
+  if (!followLaunchArgs()) followCopiedLink().catch(() => {})
   setLaunchArgs('')
   notifications.clearAll().catch(() => {})
 }

@@ -14,6 +14,8 @@ import { openDataPath } from '@/services/links'
 import { handOverValue } from '@/services/handOver'
 import { handOverRoutes, openOutsideAddress } from '@/services/navigation'
 import { onLaunch, onShow } from './lifecycle'
+// the app loads the clipboard's code at its first look at a copied link; here it is in memory from the start
+import '@/platform/clipboard'
 
 const LOGIN = 'pages/login/index'
 

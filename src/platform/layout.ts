@@ -16,11 +16,6 @@ export interface LayoutService {
   afterFrame(): Promise<void>
   /** runs `fn` before the next frame is drawn; returns the cancel */
   beforeFrame(fn: () => void): () => void
-  /**
-   * calls `step` before each frame with the share of `durationMs` gone since
-   * the first of them, from 0 up to 1 (the last call); returns the stop
-   */
-  animate(durationMs: number, step: (share: number) => void): () => void
 }
 
 export interface ScreenRect {
@@ -68,18 +63,6 @@ const web: LayoutService = {
       return () => clearTimeout(t)
     }
     const id = requestAnimationFrame(() => fn())
-    return () => cancelAnimationFrame(id)
-  },
-  animate(durationMs, step) {
-    let start: number | undefined
-    let id = 0
-    const frame = (time: number) => {
-      start ??= time
-      const share = durationMs > 0 ? Math.min(1, (time - start) / durationMs) : 1
-      step(share)
-      if (share < 1) id = requestAnimationFrame(frame)
-    }
-    id = requestAnimationFrame(frame)
     return () => cancelAnimationFrame(id)
   },
 }

@@ -2,7 +2,9 @@ import { describe, expect, it, vi } from 'vitest'
 import { setFake } from '@/platform/testing/fakes'
 import * as canvas from '@/platform/canvas'
 import * as ui from '@/platform/ui'
-import { $ResizeImage, getStarList, imgClassFilter, imgPreview } from './image'
+import { $ResizeImage, imgPreview } from './image'
+import { imgClassFilter } from './pictureGrid'
+import { getStarList } from './stars'
 
 describe('$ResizeImage', () => {
   it.each([

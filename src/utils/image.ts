@@ -1,5 +1,5 @@
-// Picture helpers: resized image addresses, the picture-grid class, star rows
-// and the previewer.
+// Picture helpers: resized image addresses and the previewer (the picture
+// grid's class is in ./pictureGrid, star rows in ./stars).
 import { canEncodeWebp } from '@/platform/canvas'
 import { getSystemInfo } from '@/platform/system'
 import { previewImage } from '@/platform/ui'
@@ -28,35 +28,6 @@ export function resizeImage(url: string, sizes?: Record<string, number>, webp = 
 /** The first frame of a stored video, as a picture (the object store's snapshot at time 0). */
 export function videoCover(url: string): string {
   return `${url}?x-oss-process=video/snapshot,t_0,f_jpg`
-}
-
-export function imgClassFilter(list: unknown[] | null | undefined): string {
-  const n = list?.length ?? 0
-  if (n === 1) return 'img-item_one'
-  if (n === 2 || n === 4) return 'img-item_two'
-  return 'img-item_three'
-}
-
-export function getStarList(score: number | string): string[] {
-  const text = typeof score === 'number' ? String(score) : String(score ?? '')
-  const dot = text.indexOf('.')
-  const whole = Number(dot < 0 ? text : text.slice(0, dot)) || 0
-  const frac = dot < 0 ? 0 : Number(text.slice(dot + 1)) || 0
-  const out: string[] = []
-  for (let i = 0; i < whole; i++) out.push('mstar.png')
-  if (frac > 0) out.push('bstar.png')
-  const empty = Math.floor(5 - Number(text))
-  for (let i = 0; i < empty; i++) out.push('kstar.png')
-  return out
-}
-
-export type StarKind = 'full' | 'half' | 'empty'
-
-/** Five stars for a score: star k is full at k or more, half between k − 1 and k, else empty. */
-export function starRow(fraction: unknown): StarKind[] {
-  const n = Number(fraction)
-  const score = Number.isFinite(n) ? n : 0
-  return [1, 2, 3, 4, 5].map((k) => (score >= k ? 'full' : score > k - 1 ? 'half' : 'empty'))
 }
 
 export function imgPreview(list: unknown[] | null | undefined, index?: number, key = 'url'): void {

@@ -88,24 +88,15 @@ export type Method<S> =
 export type ApiModule<M extends ModuleSpec> = { [K in keyof M]: Method<M[K]> }
 
 /**
- * Whether an id can name no record: "." and ".." (in any encoding) are steps
- * of the path itself, which the address resolves, so `detail/..` would ask
- * the path above the detail.
+ * "." and ".." are steps of the path itself, which the address resolves, so
+ * `detail/..` would ask the path above the detail; so are "%2E", "%252E" …,
+ * the same steps to whatever decodes them on the way.
  */
+const PATH_STEP = /^(?:\.|%(?:25)*2e){1,2}$/i
+
+/** Whether an id can name no record: it is a step of the path. */
 function namesNoRecord(id: unknown): boolean {
-  let text = String(id)
-  // "%2E%2E", "%252e%252e" … are the same steps to whatever decodes them on the way
-  for (let i = 0; i < 4; i++) {
-    let decoded: string
-    try {
-      decoded = decodeURIComponent(text)
-    } catch {
-      break
-    }
-    if (decoded === text) break
-    text = decoded
-  }
-  return text === '.' || text === '..'
+  return PATH_STEP.test(String(id))
 }
 
 function pathSegment(id: string | number): string {

@@ -12,6 +12,8 @@ import { $emit } from '@/platform/events'
 import { resetIm } from '@/services/im'
 import { onNetworkTypeChange, resetRequestState } from '@/services/request'
 import { onShow } from '@/app/lifecycle'
+// the app loads the clipboard's code at its first look at a copied link; here it is in memory from the start
+import '@/platform/clipboard'
 import LoginPage from './login.vue'
 
 const SMS = '/pages/login/components/login'

@@ -20,14 +20,16 @@ beforeEach(() => {
   sizeFn = null
   glide = null
   rendered = 0
-  setFake('layout', {
-    beforeFrame: (fn: () => void) => (fn(), () => {}),
+  setFake('frames', {
     animate: (ms: number, frame: (share: number) => void) => {
       const g: NonNullable<typeof glide> = (glide = { ms, frame, stopped: false })
       return () => {
         g.stopped = true
       }
     },
+  })
+  setFake('layout', {
+    beforeFrame: (fn: () => void) => (fn(), () => {}),
     elementRect: () => CONTAINER,
     observeSize: (_el: Element, fn: (s: Size) => void) => ((sizeFn = fn), () => {}),
   })
