@@ -1,6 +1,7 @@
 // The arithmetic of the pan and pinch container: a pinch about the fingers'
 // midpoint, the settle into the scale bounds, landing a box at a fixed point
 // of the screen, and keeping the content's centre when its width changes.
+import bezier from 'bezier-easing'
 
 export interface Point {
   x: number
@@ -17,43 +18,8 @@ export const GLIDE = 'transform 0.3s ease'
 /** the glide's length and curve, those of GLIDE */
 export const GLIDE_MS = 300
 
-/** A CSS cubic-bezier timing curve: the share of the way covered at the share `t` of the time. */
-function cubicBezier(x1: number, y1: number, x2: number, y2: number): (t: number) => number {
-  const cx = 3 * x1
-  const bx = 3 * (x2 - x1) - cx
-  const ax = 1 - cx - bx
-  const cy = 3 * y1
-  const by = 3 * (y2 - y1) - cy
-  const ay = 1 - cy - by
-  const x = (u: number) => ((ax * u + bx) * u + cx) * u
-  const y = (u: number) => ((ay * u + by) * u + cy) * u
-  const slope = (u: number) => (3 * ax * u + 2 * bx) * u + cx
-  return (t) => {
-    if (t <= 0) return 0
-    if (t >= 1) return 1
-    // the curve's parameter for this time: Newton's steps, halving where they stall
-    let u = t
-    for (let i = 0; i < 8; i++) {
-      const off = x(u) - t
-      if (Math.abs(off) < 1e-7) return y(u)
-      const d = slope(u)
-      if (Math.abs(d) < 1e-6) break
-      u -= off / d
-    }
-    let lo = 0
-    let hi = 1
-    u = t
-    while (hi - lo > 1e-7) {
-      if (x(u) < t) lo = u
-      else hi = u
-      u = (lo + hi) / 2
-    }
-    return y(u)
-  }
-}
-
-/** CSS `ease`. */
-export const ease = cubicBezier(0.25, 0.1, 0.25, 1)
+/** CSS `ease`: the share of the way covered at the share `t` of the time. */
+export const ease = bezier(0.25, 0.1, 0.25, 1)
 
 /** The position a share `k` of the way from `from` to `to`, as a transition between the two transforms draws it. */
 export function between(from: ZoomPosition, to: ZoomPosition, k: number): ZoomPosition {
